@@ -1,0 +1,99 @@
+import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
+import { httpClient, logFailure } from '@/core/http';
+import { asArray, asObject } from '@/core/json';
+import type { UserRepository } from '@/core/session';
+import { StoreListArgs, StoreRepository } from '@/home/stores/store-repository';
+import { Category, NewsPost, type PartnerStore } from '@/shared/models';
+
+export class AppEventStart extends Value {
+  readonly kind = 'AppEventStart';
+  constructor(readonly repository: UserRepository) {
+    super();
+  }
+}
+
+export type AppEvent = AppEventStart;
+
+export class AppStateUninitialized extends Value {
+  readonly kind = 'AppStateUninitialized';
+}
+export class AppStateLoading extends Value {
+  readonly kind = 'AppStateLoading';
+}
+export class AppStateUnauthorized extends Value {
+  readonly kind = 'AppStateUnauthorized';
+}
+export class AppStateInitialized extends Value {
+  readonly kind = 'AppStateInitialized';
+  constructor(
+    readonly categories: Category[],
+    readonly news: NewsPost[],
+    readonly partnerStores: PartnerStore[],
+  ) {
+    super();
+  }
+  toString(): string {
+    return `AppStateInitialized{categories: ${textOf(this.categories)}}`;
+  }
+}
+export class AppStateFailed extends Value {
+  readonly kind = 'AppStateFailed';
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export type AppState =
+  | AppStateUninitialized
+  | AppStateLoading
+  | AppStateUnauthorized
+  | AppStateInitialized
+  | AppStateFailed;
+
+/** Category ids that the home menu builds in itself; the drawer leaves them out. */
+const HIDDEN_CATEGORY_IDS = new Set([1, 2, 3, 5, 7, 8]);
+
+/** Fisher–Yates, in place: the home tab shows partner stores in a fresh order at every start. */
+export function shuffleInPlace<T>(list: T[], random: () => number = Math.random): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+}
+
+/**
+ * Decides at start and after each sign-in whether a member is signed in, and loads what the home
+ * screens need (categories, news, the first page of partner stores) before the splash goes.
+ */
+export const AppBlocProvided = createProvided<AppBloc>('AppBloc');
+
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  readonly name = 'AppBloc';
+
+  constructor(private readonly random: () => number = Math.random) {
+    super(new AppStateUninitialized());
+    this.on(AppEventStart, async (event, emit) => {
+      emit(new AppStateLoading());
+      try {
+        const user = await event.repository.currentUser();
+        if (!user) {
+          emit(new AppStateUnauthorized());
+          return;
+        }
+        const categoryReply = await httpClient().get('/category');
+        const categories = asArray(categoryReply.data, 'categories')
+          .map((item) => Category.fromJson(asObject(item, 'category')))
+          .filter((category) => category.id === null || !HIDDEN_CATEGORY_IDS.has(category.id));
+        const newsReply = await httpClient().get('/news');
+        const news = asArray(newsReply.data, 'news').map((item) => NewsPost.fromJson(asObject(item, 'news')));
+        const page = await StoreRepository.fetchStores(new StoreListArgs(user, false), 0);
+        const partnerStores = [...page.stores];
+        shuffleInPlace(partnerStores, this.random);
+        emit(new AppStateInitialized(categories, news, partnerStores));
+      } catch (error) {
+        logFailure('app start', error);
+        emit(new AppStateFailed(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import {
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  useFonts,
+} from '@expo-google-fonts/montserrat';
+import { registerRootComponent } from 'expo';
+
+import { setBlocObserver } from '@/core/bloc';
+import { AppConfig, settings } from '@/core/settings';
+
+import { AppBlocObserver } from './app-bloc-observer';
+import { AppTree } from './app-tree';
+
+const config = AppConfig.fromServiceUrl(settings.serviceUrl);
+
+function App() {
+  const [loaded, error] = useFonts({
+    Montserrat_400Regular,
+    Montserrat_500Medium,
+    Montserrat_600SemiBold,
+    Montserrat_700Bold,
+  });
+  // Without the font the app still starts, in the system font.
+  if (!loaded && !error) return null;
+  return <AppTree config={config} />;
+}
+
+export async function main(): Promise<void> {
+  setBlocObserver(new AppBlocObserver());
+  registerRootComponent(App);
+}

@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocListener } from '@/core/bloc';
+import { setApiBaseUrl } from '@/core/http';
+import type { AppParamList, RoutePath } from '@/core/navigation';
+import { UserRepositoryProvided } from '@/core/session';
+import { useAppConfig } from '@/core/settings';
+import { CountryBlocProvided, CountryEventGet } from '@/home/country/country-bloc';
+import { AppToastHost, DialogHost } from '@/shared/feedback';
+import { colors } from '@/shared/theme';
+
+import { AppBlocProvided, AppEventStart, AppStateInitialized, AppStateUnauthorized, type AppState } from '../app-bloc';
+import { AppNavigator } from '../routes/app-navigator';
+import { MemberStreamBuilder } from './member-stream-builder';
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+/**
+ * Above every screen: moves the whole app to "/home" or "/login" as the session check decides, starts
+ * that check, and builds the app around the latest signed-in member.
+ */
+export function RootView() {
+  const navigationRef = useRef(createNavigationContainerRef<AppParamList>()).current;
+  const pendingReset = useRef<RoutePath | null>(null);
+  const appBloc = AppBlocProvided.use();
+  const countryBloc = CountryBlocProvided.use();
+  const repository = UserRepositoryProvided.use();
+  const config = useAppConfig();
+
+  const resetTo = (path: RoutePath) => {
+    if (!navigationRef.isReady()) {
+      pendingReset.current = path;
+      return;
+    }
+    navigationRef.reset({ index: 0, routes: [{ name: path }] });
+  };
+
+  useBlocListener(appBloc, (state: AppState) => {
+    if (state instanceof AppStateInitialized) resetTo('/home');
+    else if (state instanceof AppStateUnauthorized) resetTo('/login');
+  });
+
+  useEffect(() => {
+    appBloc.add(new AppEventStart(repository));
+    countryBloc.add(new CountryEventGet());
+  }, [appBloc, countryBloc, repository]);
+
+  return (
+    <MemberStreamBuilder stream={repository.userStream}>
+      {() => {
+        setApiBaseUrl(config.apiBaseUrl);
+        return (
+          <View style={styles.app}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Orvex Quenda' }}
+              onReady={() => {
+                const path = pendingReset.current;
+                pendingReset.current = null;
+                if (path) resetTo(path);
+              }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <DialogHost />
+            <AppToastHost />
+          </View>
+        );
+      }}
+    </MemberStreamBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { errorMessageOf, FALLBACK_ERROR_TEXT } from './error-message';

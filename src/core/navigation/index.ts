@@ -1,0 +1,2 @@
+export { routePaths, appNavigation, useAppNavigation } from './routes';
+export type { RoutePath, RouteParams, AppParamList, AppNavigation } from './routes';

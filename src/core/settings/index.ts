@@ -1,0 +1,2 @@
+export { settings } from './settings';
+export { AppConfig, AppConfigProvided, useAppConfig } from './app-config';

@@ -1,0 +1,59 @@
+import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
+import { httpClient, logFailure } from '@/core/http';
+import { asArray, asObject } from '@/core/json';
+import { Country } from '@/shared/models';
+
+export class CountryEventGet extends Value {
+  readonly kind = 'CountryEventGet';
+}
+
+export type CountryEvent = CountryEventGet;
+
+export class CountryStateInitialize extends Value {
+  readonly kind = 'CountryStateInitialize';
+}
+export class CountryStateLoading extends Value {
+  readonly kind = 'CountryStateLoading';
+}
+export class CountryStateSuccess extends Value {
+  readonly kind = 'CountryStateSuccess';
+  constructor(readonly countries: Country[]) {
+    super();
+  }
+  toString(): string {
+    return `CountryStateSuccess{countries: ${textOf(this.countries)}}`;
+  }
+}
+export class CountryStateFailed extends Value {
+  readonly kind = 'CountryStateFailed';
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export type CountryState =
+  CountryStateInitialize | CountryStateLoading | CountryStateSuccess | CountryStateFailed;
+
+/** The investor countries, loaded once when the app starts; the list is a bare array, sent without a token. */
+export const CountryBlocProvided = createProvided<CountryBloc>('CountryBloc');
+
+export class CountryBloc extends Bloc<CountryEvent, CountryState> {
+  readonly name = 'CountryBloc';
+
+  constructor() {
+    super(new CountryStateInitialize());
+    this.on(CountryEventGet, async (_event, emit) => {
+      emit(new CountryStateLoading());
+      try {
+        const reply = await httpClient().get('/country');
+        const countries = asArray(reply.data, 'countries').map((item) =>
+          Country.fromJson(asObject(item, 'country')),
+        );
+        emit(new CountryStateSuccess(countries));
+      } catch (error) {
+        logFailure('countries', error);
+        emit(new CountryStateFailed(error));
+      }
+    });
+  }
+}

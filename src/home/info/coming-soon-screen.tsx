@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/placeholder/placeholder-screen';
+
+export function ComingSoonScreen() {
+  return <PlaceholderScreen path="/comingSoon" title="Coming Soon" />;
+}

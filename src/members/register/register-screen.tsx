@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/placeholder/placeholder-screen';
+
+export function RegisterScreen() {
+  return <PlaceholderScreen path="/register" title="Đăng ký" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/placeholder/placeholder-screen';
+
+export function QuendaScreen() {
+  return <PlaceholderScreen path="/quenda" title="Tích lũy may mắn" />;
+}

@@ -1,0 +1,15 @@
+export { DialogFrame } from './dialog-frame';
+export type { DialogFrameProps } from './dialog-frame';
+export { SuccessDialog } from './success-dialog';
+export type { SuccessDialogProps } from './success-dialog';
+export { FailureDialog } from './failure-dialog';
+export type { FailureDialogProps } from './failure-dialog';
+export { showSuccessDialog, showFailureDialog } from './result-dialogs';
+export { BankTransferInfoDialog, showBankTransferInfoDialog } from './bank-transfer-info-dialog';
+export type { BankTransferInfoDialogProps } from './bank-transfer-info-dialog';
+export { TransferOtpDialog, showTransferOtpDialog } from './otp/transfer-otp-dialog';
+export type { TransferOtpDialogProps } from './otp/transfer-otp-dialog';
+export { WithdrawOtpDialog, showWithdrawOtpDialog } from './otp/withdraw-otp-dialog';
+export type { WithdrawOtpDialogProps } from './otp/withdraw-otp-dialog';
+export { OtpConfirmRepository, otpConfirmRepository } from './otp/otp-confirm-repository';
+export type { HttpClientFactory } from './otp/otp-confirm-repository';

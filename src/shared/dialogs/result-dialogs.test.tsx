@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { closeAllDialogs, DialogHost, openDialogCount } from '@/shared/feedback';
+
+import { showFailureDialog, showSuccessDialog } from './result-dialogs';
+
+async function renderHost() {
+  await render(
+    <View style={{ flex: 1 }}>
+      <Text>screen below</Text>
+      <DialogHost />
+    </View>,
+  );
+}
+
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+});
+
+const kinds = [
+  { name: 'success', open: showSuccessDialog, testID: 'dialog.success', title: 'Thành công', color: '#4CAF50' },
+  { name: 'failure', open: showFailureDialog, testID: 'dialog.failure', title: 'Thất bại', color: '#F44336' },
+];
+
+describe.each(kinds)('the $name dialog', ({ open, testID, title, color }) => {
+  it('shows its title, a 70 pt icon in its colour, the message unchanged and "ĐÓNG"', async () => {
+    await renderHost();
+    const message = '  Đổi mật khẩu thành công\ndòng thứ hai  ';
+    await act(async () => open(message));
+
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`${testID}.message`).props.children).toBe(message);
+    const icon = screen.getByTestId(`${testID}.icon`);
+    expect(icon.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 70, color })]));
+    expect(screen.getByText('ĐÓNG')).toBeTruthy();
+  });
+
+  it('draws its title centred, bold, 18 pt', async () => {
+    await renderHost();
+    await act(async () => open('ok'));
+    expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
+      fontSize: 18,
+      textAlign: 'center',
+      fontFamily: 'Montserrat_700Bold',
+    });
+  });
+
+  it('stays open when the dimmed background is tapped', async () => {
+    await renderHost();
+    await act(async () => open('ok'));
+    await fireEvent.press(screen.getByTestId('dialog.barrier.0'));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('closes with "ĐÓNG" when no callback was given', async () => {
+    await renderHost();
+    await act(async () => open('ok'));
+    await fireEvent.press(screen.getByTestId('dialog.close'));
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.getByText('screen below')).toBeTruthy();
+  });
+
+  it('closes first and then runs the callback, once', async () => {
+    await renderHost();
+    const dialogsOpenAtCallback: number[] = [];
+    await act(async () => open('ok', () => dialogsOpenAtCallback.push(openDialogCount())));
+    expect(dialogsOpenAtCallback).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('dialog.close'));
+    expect(dialogsOpenAtCallback).toEqual([0]);
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('lets the callback open the next dialog at once', async () => {
+    await renderHost();
+    await act(async () => open('first', () => showFailureDialog('second')));
+    await fireEvent.press(screen.getByTestId('dialog.close'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByTestId('dialog.failure.message').props.children).toBe('second');
+    expect(openDialogCount()).toBe(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppToastHost, errorToastText, showCopiedToast, showErrorToast } from './toast';
+
+const FALLBACK = 'Đã có lỗi xảy ra.';
+
+describe('errorToastText', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['an absent message', undefined, FALLBACK],
+    ['a null message', null, FALLBACK],
+    ['an empty message', '', FALLBACK],
+    ['a message of line breaks only', '\n\n', FALLBACK],
+    ['a plain message', 'Sai mật khẩu', 'Sai mật khẩu'],
+    ['field messages set apart by single spaces', 'e1,e2\ne3\n', 'e1,e2 e3'],
+    ['a single field message', 'e\n', 'e'],
+  ])('%s', (_name, message, expected) => {
+    expect(errorToastText(message)).toBe(expected);
+  });
+});
+
+/* The toast slides in and out on timers: fake ones keep every update inside act. */
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('the toasts', () => {
+  it.each<[string, () => void, string, string, string]>([
+    ['error', () => showErrorToast('e1,e2\ne3\n'), 'toast.error', 'e1,e2 e3', '#F44336'],
+    ['error without a message', () => showErrorToast(), 'toast.error', FALLBACK, '#F44336'],
+    [
+      'copied',
+      () => showCopiedToast('Đã copy vào clipboard'),
+      'toast.copied',
+      'Đã copy vào clipboard',
+      '#4CAF50',
+    ],
+  ])('shows the %s toast in white 16 on its colour', async (_name, show, testID, text, background) => {
+    await render(<AppToastHost />);
+    await act(async () => show());
+
+    const body = screen.getByTestId(testID);
+    expect(StyleSheet.flatten(body.props.style).backgroundColor).toBe(background);
+    const label = screen.getByText(text);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
+  });
+
+  it.each([
+    ['error', () => showErrorToast('Sai mật khẩu'), 'Sai mật khẩu'],
+    ['copied', () => showCopiedToast('Đã copy vào clipboard'), 'Đã copy vào clipboard'],
+  ])('hides the %s toast after the short duration of one second', async (_name, show, text) => {
+    await render(<AppToastHost />);
+    await act(async () => show());
+    await advance(900);
+    expect(screen.queryByText(text, { includeHiddenElements: false })).not.toBeNull();
+    await advance(200);
+    expect(screen.queryByText(text, { includeHiddenElements: false })).toBeNull();
+  });
+
+  it('replaces the toast shown before', async () => {
+    await render(<AppToastHost />);
+    await act(async () => showErrorToast('first'));
+    await act(async () => showCopiedToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('shows the copied text unchanged, line breaks included', async () => {
+    await render(<AppToastHost />);
+    await act(async () => showCopiedToast('a\nb'));
+    expect(screen.getByText('a\nb')).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { FALLBACK_ERROR_TEXT } from '@/core/error';
+import { AppText, colors } from '@/shared/theme';
+
+/** How long a toast stays: the short duration of the phone's own toasts. */
+export const TOAST_DURATION_MS = 1000;
+
+const ERROR_TOAST = 'orvexError';
+const COPIED_TOAST = 'orvexCopied';
+
+/**
+ * The text an error toast shows for `message`: entries that end with a line break are set apart by
+ * single spaces, and an absent or blank message gives the general failure text.
+ */
+export function errorToastText(message?: string | null): string {
+  const text = (message ?? '').replace(/\n+/g, ' ').trimEnd();
+  return text.length > 0 ? text : FALLBACK_ERROR_TEXT;
+}
+
+/** A short toast at the bottom on the failure red. */
+export function showErrorToast(message?: string | null): void {
+  Toast.show({
+    type: ERROR_TOAST,
+    text1: errorToastText(message),
+    position: 'bottom',
+    visibilityTime: TOAST_DURATION_MS,
+  });
+}
+
+/** A short toast at the bottom on the success green, showing `message` as it is. */
+export function showCopiedToast(message: string): void {
+  Toast.show({
+    type: COPIED_TOAST,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: TOAST_DURATION_MS,
+  });
+}
+
+interface ToastBodyProps {
+  text?: string;
+  background: string;
+  testID: string;
+  isVisible: boolean;
+}
+
+/* A toast sliding out after its time is hidden from screen readers at once. */
+function ToastBody({ text, background, testID, isVisible }: ToastBodyProps) {
+  return (
+    <View
+      style={[styles.body, { backgroundColor: background }]}
+      testID={testID}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
+      <AppText style={styles.text}>{text ?? ''}</AppText>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [ERROR_TOAST]: ({ text1, isVisible }: ToastConfigParams<unknown>) => (
+    <ToastBody text={text1} isVisible={isVisible} background={colors.failureRed} testID="toast.error" />
+  ),
+  [COPIED_TOAST]: ({ text1, isVisible }: ToastConfigParams<unknown>) => (
+    <ToastBody text={text1} isVisible={isVisible} background={colors.successGreen} testID="toast.copied" />
+  ),
+};
+
+/** The one toast layer of the app; mounted once, last, at the root. */
+export function AppToastHost() {
+  return <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_DURATION_MS} />;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    maxWidth: '90%',
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});

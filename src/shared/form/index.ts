@@ -1,0 +1,11 @@
+export { OutlinedTextFormField } from './outlined-text-form-field';
+export type { OutlinedTextFormFieldProps } from './outlined-text-form-field';
+export { DropdownFormField, DropdownBox } from './dropdown-form-field';
+export type { DropdownFormFieldProps, DropdownBoxProps } from './dropdown-form-field';
+export { OutlinedInputFormField } from './outlined-input-form-field';
+export type { OutlinedInputFormFieldProps } from './outlined-input-form-field';
+export { SuggestionTextField } from './suggestion-text-field';
+export type { SuggestionTextFieldProps } from './suggestion-text-field';
+export { saveFields } from './save-fields';
+export { fieldLook, FieldMessage, FieldOutline } from './outline-styles';
+export type { FieldValidator } from './outline-styles';

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { materialIconName } from './material-glyphs';
+import { orvexGlyph } from './orvex-glyphs';
+
+export type IconFont = 'material' | 'orvex';
+
+export interface AppIconProps {
+  /** The glyph's code point in its font. */
+  codePoint: number;
+  /** 'material' is the standard icon font; 'orvex' the app's own set of menu and tab glyphs. */
+  font?: IconFont;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/* The default icon colour of the light theme: black at 87 %. */
+const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.87)';
+const DEFAULT_SIZE = 24;
+
+/** An icon by code point. A code point with no glyph takes its room and shows nothing. */
+export function AppIcon({
+  codePoint,
+  font = 'material',
+  size = DEFAULT_SIZE,
+  color = DEFAULT_COLOR,
+  testID,
+}: AppIconProps) {
+  if (font === 'material') {
+    const name = materialIconName(codePoint);
+    if (name) return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
+  } else {
+    const glyph = orvexGlyph(codePoint);
+    if (glyph) {
+      return (
+        <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+          {glyph.paths.map((d) => (
+            <Path
+              key={d}
+              d={d}
+              fill="none"
+              stroke={color}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ))}
+        </Svg>
+      );
+    }
+  }
+  return <View style={{ width: size, height: size }} testID={testID} />;
+}

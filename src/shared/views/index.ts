@@ -1,0 +1,10 @@
+export { GradientAppBar } from './gradient-app-bar';
+export { HomeAppBar } from './home-app-bar';
+export { AppBarBand, AppBarTitle, appBarHeight, appBarTopInset } from './app-bar-band';
+export { HexColor, HexColorFormatError } from './hex-color';
+export { HistoryRowCard } from './history-row-card';
+export { CommissionHistoryRow, formatTime } from './commission-history-row';
+export { ImageAttachField, pick, pickImage, PicturePermissionError } from './image-attach-field';
+export type { PickedImage, PictureSource } from './image-attach-field';
+export { ThinSpinner } from './thin-spinner';
+export { PigPicture, pigXml } from './pictures/pig-picture';
