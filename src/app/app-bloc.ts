@@ -44,11 +44,7 @@ export class AppStateFailed extends Value {
 }
 
 export type AppState =
-  | AppStateUninitialized
-  | AppStateLoading
-  | AppStateUnauthorized
-  | AppStateInitialized
-  | AppStateFailed;
+  AppStateUninitialized | AppStateLoading | AppStateUnauthorized | AppStateInitialized | AppStateFailed;
 
 /** Category ids that the home menu builds in itself; the drawer leaves them out. */
 const HIDDEN_CATEGORY_IDS = new Set([1, 2, 3, 5, 7, 8]);

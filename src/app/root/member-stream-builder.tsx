@@ -6,7 +6,13 @@ import { CurrentMemberProvided, type AuthUser, type MemberStream } from '@/core/
  * Follows the member stream from the moment it mounts (no initial value) and re-renders at every event.
  * A member event provides that member below; none, nothing yet, or an error provides no member.
  */
-export function MemberStreamBuilder({ stream, children }: { stream: MemberStream; children: () => ReactNode }) {
+export function MemberStreamBuilder({
+  stream,
+  children,
+}: {
+  stream: MemberStream;
+  children: () => ReactNode;
+}) {
   const [latest, setLatest] = useState<{ user: AuthUser | null }>({ user: null });
   useEffect(
     () =>

@@ -11,7 +11,13 @@ import { CountryBlocProvided, CountryEventGet } from '@/home/country/country-blo
 import { AppToastHost, DialogHost } from '@/shared/feedback';
 import { colors } from '@/shared/theme';
 
-import { AppBlocProvided, AppEventStart, AppStateInitialized, AppStateUnauthorized, type AppState } from '../app-bloc';
+import {
+  AppBlocProvided,
+  AppEventStart,
+  AppStateInitialized,
+  AppStateUnauthorized,
+  type AppState,
+} from '../app-bloc';
 import { AppNavigator } from '../routes/app-navigator';
 import { MemberStreamBuilder } from './member-stream-builder';
 
@@ -67,9 +73,10 @@ export function RootView() {
               }}
             >
               <AppNavigator />
+              {/* Inside the container, so that dialog content can navigate too. */}
+              <DialogHost />
+              <AppToastHost />
             </NavigationContainer>
-            <DialogHost />
-            <AppToastHost />
           </View>
         );
       }}

@@ -34,7 +34,10 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
   }
 }
 
-function RoutePage({ route, builders }: StackScreenProps<AppParamList> & { builders: Record<RoutePath, ScreenBuilder> }) {
+function RoutePage({
+  route,
+  builders,
+}: StackScreenProps<AppParamList> & { builders: Record<RoutePath, ScreenBuilder> }) {
   const path = route.name as RoutePath;
   return (
     <PageErrorBoundary path={path}>

@@ -52,7 +52,12 @@ export class RouteArgumentError extends TypeError {
   }
 }
 
-function argOf<T>(path: RoutePath, arg: unknown, expected: string, accepts: (v: unknown) => v is T): T | null {
+function argOf<T>(
+  path: RoutePath,
+  arg: unknown,
+  expected: string,
+  accepts: (v: unknown) => v is T,
+): T | null {
   if (arg === undefined || arg === null) return null;
   if (!accepts(arg)) throw new RouteArgumentError(path, expected);
   return arg;
@@ -71,12 +76,16 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/home': () => <HomeScreen />,
     '/': () => <SplashScreen />,
     '/country': () => <CountryScreen />,
-    '/investor': (arg) => <InvestorScreen country={argOf('/investor', arg, 'a Country', instanceOf(Country))} />,
+    '/investor': (arg) => (
+      <InvestorScreen country={argOf('/investor', arg, 'a Country', instanceOf(Country))} />
+    ),
     '/about': () => <AboutScreen />,
     '/comingSoon': () => <ComingSoonScreen />,
     '/login': () => <LoginScreen />,
     '/register': () => <RegisterScreen />,
-    '/hierarchy': (arg) => <HierarchyScreen node={argOf('/hierarchy', arg, 'a TreeUser', instanceOf(TreeUser))} />,
+    '/hierarchy': (arg) => (
+      <HierarchyScreen node={argOf('/hierarchy', arg, 'a TreeUser', instanceOf(TreeUser))} />
+    ),
     '/hierarchy-link': () => <HierarchyLinkScreen />,
     '/account': () => <AccountScreen />,
     '/share': () => <ShareScreen />,
@@ -84,7 +93,9 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/transfer': () => <TransferScreen />,
     '/wallet': () => <WalletScreen />,
     '/wallet-edit': (arg) => <WalletEditScreen id={argOf('/wallet-edit', arg, 'an integer', isInteger)} />,
-    '/wallet-detail': (arg) => <WalletDetailScreen id={argOf('/wallet-detail', arg, 'an integer', isInteger)} />,
+    '/wallet-detail': (arg) => (
+      <WalletDetailScreen id={argOf('/wallet-detail', arg, 'an integer', isInteger)} />
+    ),
     '/quenda': () => <QuendaScreen />,
     '/health': () => <HealthScreen />,
     '/quenda-round': (arg) => <QuendaRoundScreen host={argOf('/quenda-round', arg, 'a text', isText)} />,

@@ -36,7 +36,9 @@ describe('page transitions', () => {
   ])('at progress %s the splash has opacity %s and a page sits %s to the right', (progress, opacity, x) => {
     const fade = fadeIn(cardAt(progress)).cardStyle as unknown as { opacity: Readable };
     expect(fade.opacity.__getValue()).toBe(opacity);
-    const slide = slideFromRight(cardAt(progress)).cardStyle as unknown as { transform: { translateX: Readable }[] };
+    const slide = slideFromRight(cardAt(progress)).cardStyle as unknown as {
+      transform: { translateX: Readable }[];
+    };
     expect(slide.transform[0].translateX.__getValue()).toBeCloseTo(x);
   });
 });

@@ -94,7 +94,11 @@ export function BankTransferInfoDialog({
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <SmallGradientButton label={dialogTexts.confirm} onTap={dialog.close} testID="bank-transfer.confirm" />
+        <SmallGradientButton
+          label={dialogTexts.confirm}
+          onTap={dialog.close}
+          testID="bank-transfer.confirm"
+        />
       </View>
     </DialogFrame>
   );

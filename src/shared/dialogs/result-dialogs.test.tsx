@@ -19,11 +19,25 @@ afterEach(async () => {
 });
 
 const kinds = [
-  { name: 'success', open: showSuccessDialog, testID: 'dialog.success', title: 'Thành công', color: '#4CAF50' },
-  { name: 'failure', open: showFailureDialog, testID: 'dialog.failure', title: 'Thất bại', color: '#F44336' },
+  {
+    name: 'success',
+    open: showSuccessDialog,
+    testID: 'dialog.success',
+    title: 'Thành công',
+    glyph: 0xe86c, // check mark in a circle
+    color: '#4CAF50',
+  },
+  {
+    name: 'failure',
+    open: showFailureDialog,
+    testID: 'dialog.failure',
+    title: 'Thất bại',
+    glyph: 0xe5c9, // cross in a circle
+    color: '#F44336',
+  },
 ];
 
-describe.each(kinds)('the $name dialog', ({ open, testID, title, color }) => {
+describe.each(kinds)('the $name dialog', ({ open, testID, title, glyph, color }) => {
   it('shows its title, a 70 pt icon in its colour, the message unchanged and "ĐÓNG"', async () => {
     await renderHost();
     const message = '  Đổi mật khẩu thành công\ndòng thứ hai  ';
@@ -33,7 +47,8 @@ describe.each(kinds)('the $name dialog', ({ open, testID, title, color }) => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId(`${testID}.message`).props.children).toBe(message);
     const icon = screen.getByTestId(`${testID}.icon`);
-    expect(icon.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 70, color })]));
+    expect(icon.props.children[0]).toBe(String.fromCodePoint(glyph));
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 70, color });
     expect(screen.getByText('ĐÓNG')).toBeTruthy();
   });
 
@@ -62,7 +77,7 @@ describe.each(kinds)('the $name dialog', ({ open, testID, title, color }) => {
     expect(screen.getByText('screen below')).toBeTruthy();
   });
 
-  it('closes first and then runs the callback, once', async () => {
+  it('closes first and then runs the callback', async () => {
     await renderHost();
     const dialogsOpenAtCallback: number[] = [];
     await act(async () => open('ok', () => dialogsOpenAtCallback.push(openDialogCount())));

@@ -15,9 +15,10 @@ function gradientView() {
 }
 
 describe('the gradient buttons', () => {
-  it.each<[string, (onTap: () => void) => ReactElement, string, object, number | undefined]>([
+  it.each<[string, string, (onTap: () => void) => ReactElement, string, object, number]>([
     [
       'gradientButton',
+      'ĐĂNG NHẬP',
       (onTap) => gradientButton('ĐĂNG NHẬP', onTap),
       'warm',
       { paddingHorizontal: 40, paddingVertical: 18 },
@@ -25,6 +26,7 @@ describe('the gradient buttons', () => {
     ],
     [
       'smallGradientButton',
+      'ĐÓNG',
       (onTap) => smallGradientButton('ĐÓNG', onTap),
       'warm',
       { paddingHorizontal: 15, paddingVertical: 12 },
@@ -32,16 +34,16 @@ describe('the gradient buttons', () => {
     ],
     [
       'confirmButton',
+      'Xác nhận',
       (onTap) => confirmButton('Xác nhận', gradients.brand, onTap),
       'brand',
       { paddingHorizontal: 15, paddingVertical: 12 },
       14,
     ],
-  ])('%s: label, gradient, padding and tap', async (_name, build, gradientName, padding, fontSize) => {
+  ])('%s: label, gradient, padding and tap', async (_name, text, build, gradientName, padding, fontSize) => {
     const onTap = jest.fn();
-    const element = build(onTap);
-    await render(element);
-    const label = screen.getByText(element.props.label as string);
+    await render(build(onTap));
+    const label = screen.getByText(text);
 
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
       color: '#FFFFFF',
@@ -68,14 +70,13 @@ describe('loadingOverlay', () => {
   it('lays a grey barrier at opacity 0.2 that claims every touch, with a spinner', async () => {
     await render(loadingOverlay());
     const overlay = screen.getByTestId('loading-overlay');
-    const barrier = overlay.children[0] as {
-      props: { style: unknown; onStartShouldSetResponder: () => boolean };
-    };
+    const barrier = overlay.children[0];
+    if (typeof barrier === 'string') throw new Error('the overlay starts with text');
     expect(StyleSheet.flatten(barrier.props.style)).toMatchObject({
       backgroundColor: '#9E9E9E',
       opacity: 0.2,
     });
-    expect(barrier.props.onStartShouldSetResponder()).toBe(true);
+    expect((barrier.props.onStartShouldSetResponder as () => boolean)()).toBe(true);
     expect(screen.container.queryAll((node) => node.type === 'ActivityIndicator').length).toBeGreaterThan(0);
   });
 });

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { valuesEqual } from '@/core/bloc';
 import { AppText, colors } from '@/shared/theme';
@@ -36,7 +36,14 @@ const screenMargin = 8;
  * The drop-down input: a box showing the chosen item's text and an arrow; a tap opens the menu of items
  * over it, and choosing one calls `onChanged` with it. The box itself keeps no choice: it shows `value`.
  */
-export function DropdownBox<T>({ value, itemText, errorText, items, onChanged, testID }: DropdownBoxProps<T>) {
+export function DropdownBox<T>({
+  value,
+  itemText,
+  errorText,
+  items,
+  onChanged,
+  testID,
+}: DropdownBoxProps<T>) {
   const boxRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorRect | null>(null);
@@ -95,7 +102,11 @@ export function DropdownBox<T>({ value, itemText, errorText, items, onChanged, t
         statusBarTranslucent
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable testID={partId(testID, 'backdrop')} style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Pressable
+          testID={partId(testID, 'backdrop')}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        />
         <View pointerEvents="box-none" style={placed ? StyleSheet.absoluteFill : styles.centre}>
           <View testID={partId(testID, 'menu')} style={[styles.menu, { maxHeight: menuHeight }, placed]}>
             <ScrollView bounces={false} contentContainerStyle={styles.menuContent}>
@@ -126,7 +137,7 @@ export function DropdownBox<T>({ value, itemText, errorText, items, onChanged, t
 export interface DropdownFormFieldProps<T, TValues extends FieldValues> {
   control: Control<TValues>;
   /** The form entry holding the chosen item (T or none). */
-  name: FieldPath<TValues>;
+  name: FieldPathByValue<TValues, T | null>;
   itemText: (item: T) => string;
   items: readonly T[];
   /** Runs after a choice; the caller keeps the item and passes it back as `value`. */
@@ -218,6 +229,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   menuContent: { paddingVertical: menuPadding },
-  option: { height: optionHeight, justifyContent: 'center' },
+  option: { height: optionHeight, flexDirection: 'row', alignItems: 'center' },
   optionMarked: { backgroundColor: '#EEEEEE' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, colors, fonts } from '@/shared/theme';
 
@@ -82,6 +82,9 @@ export function FieldMessage({
   );
 }
 
+// In the browser the text box would draw its own focus ring over the field's outline.
+const browserFocusRingOff = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 export const fieldStyles = StyleSheet.create({
   box: {
     minHeight: fieldLook.boxHeight,
@@ -95,6 +98,7 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     color: '#212121',
+    ...browserFocusRingOff,
   } satisfies TextStyle,
 });
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { FieldMessage, FieldOutline, fieldStyles, partId, type FieldValidator } from './outline-styles';
 import { useSavedField } from './save-fields';
@@ -9,7 +9,7 @@ import { SuggestionTextField } from './suggestion-text-field';
 export interface OutlinedInputFormFieldProps<T, TValues extends FieldValues> {
   control: Control<TValues>;
   /** The form entry holding the chosen suggestion (T or none). */
-  name: FieldPath<TValues>;
+  name: FieldPathByValue<TValues, T | null>;
   /** The view of one suggestion row. */
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Runs after a suggestion became the field's value. */

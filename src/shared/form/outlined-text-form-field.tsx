@@ -1,11 +1,6 @@
 import { useMemo, useState, type Ref } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-} from 'react-hook-form';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { mergeRefs } from './merge-refs';
 import { FieldMessage, FieldOutline, fieldStyles, partId, type FieldValidator } from './outline-styles';

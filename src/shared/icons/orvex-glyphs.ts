@@ -87,12 +87,12 @@ const paths: Record<OrvexGlyphName, readonly string[]> = {
   ],
   'referral-tree': [
     circle(12, 5, 2.5),
-    circle(5, 19, 2.5),
-    circle(12, 19, 2.5),
-    circle(19, 19, 2.5),
-    'M12 7.5v9',
-    'M12 12H5v4.5',
-    'M12 12h7v4.5',
+    circle(5, 19, 2.2),
+    circle(12, 19, 2.2),
+    circle(19, 19, 2.2),
+    'M12 7.5v9.3',
+    'M12 12H5v4.8',
+    'M12 12h7v4.8',
   ],
   community: [
     circle(9, 8, 3.5),

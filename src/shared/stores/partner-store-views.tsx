@@ -1,5 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { I18nManager, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  I18nManager,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { logFailure } from '@/core/http';
 import { callPhone, formatNumber, openUrl } from '@/shared/feedback';

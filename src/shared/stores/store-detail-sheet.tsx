@@ -19,13 +19,7 @@ export function showStoreDetailSheet(store: PartnerStore): Promise<void> {
 export function StoreDetailSheet({ store }: { store: PartnerStore }) {
   const dialog = useDialogControl();
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={dialog.close}
-    >
+    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={dialog.close}>
       <View style={styles.screen} testID="store.sheet">
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -38,13 +38,7 @@ export function AppBarBand({ children, testID }: { children: ReactNode; testID?:
 export function AppBarTitle({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.titleBox}>
-      <AppText
-        testID={testID}
-        weight="semiBold"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={styles.title}
-      >
+      <AppText testID={testID} weight="semiBold" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </AppText>
     </View>

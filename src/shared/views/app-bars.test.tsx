@@ -26,9 +26,7 @@ function BarScreen({ title, hideBack }: { title: string; hideBack?: boolean }) {
 /** A real stack holding a first route and, on top, a screen with the title bar. */
 async function renderBarOnStack(title: string, hideBack?: boolean) {
   await render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'first' }, { name: 'second' }] }}
-    >
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'first' }, { name: 'second' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="first" component={FirstScreen} />
         <Stack.Screen name="second">{() => <BarScreen title={title} hideBack={hideBack} />}</Stack.Screen>

@@ -29,7 +29,9 @@ describe('CommissionHistoryRow', () => {
     ['points sent as text', '80', '80'],
   ])('shows the title, the time and %s', async (_, point, pointText) => {
     await render(
-      <CommissionHistoryRow commission={new Commission({ point, createdDate: new Date(2021, 2, 4, 21, 5) })} />,
+      <CommissionHistoryRow
+        commission={new Commission({ point, createdDate: new Date(2021, 2, 4, 21, 5) })}
+      />,
     );
     expect(screen.getByText('Nhận hoa hồng giới thiệu')).toBeTruthy();
     expect(screen.getByText('21:05 04/03/2021')).toBeTruthy();

@@ -42,7 +42,9 @@ export async function pick(source: PictureSource): Promise<PickedImage | null> {
     source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new PicturePermissionError(source);
   const result =
-    source === 'camera' ? await launchCameraAsync(pickerOptions) : await launchImageLibraryAsync(pickerOptions);
+    source === 'camera'
+      ? await launchCameraAsync(pickerOptions)
+      : await launchImageLibraryAsync(pickerOptions);
   if (result.canceled) return null;
   return result.assets[0] ?? null;
 }
@@ -164,9 +166,10 @@ function SourceButton({
 }
 
 const styles = StyleSheet.create({
+  // The chooser's own surface around the buttons; the dialog's barrier beyond it stays inert.
   surface: {
-    flex: 1,
     alignSelf: 'stretch',
+    paddingVertical: 40,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

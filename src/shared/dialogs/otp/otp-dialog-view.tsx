@@ -101,7 +101,12 @@ export function OtpDialogView({ confirmToken, successMessage, afterConfirmed, te
             onTap={() => void onConfirm()}
             testID="otp.confirm"
           />
-          <Pressable onPress={dialog.close} style={styles.close} accessibilityRole="button" testID="otp.close">
+          <Pressable
+            onPress={dialog.close}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="otp.close"
+          >
             <AppText weight="bold">{dialogTexts.close}</AppText>
           </Pressable>
         </View>

@@ -21,7 +21,12 @@ export interface TransferOtpDialogProps {
  * Confirms a point transfer with the mailed code. Once the code is accepted the member is reloaded, so
  * the new balance shows everywhere, before the dialog closes and reports the transfer.
  */
-export function TransferOtpDialog({ confirmToken, amount, receiverName, userRepository }: TransferOtpDialogProps) {
+export function TransferOtpDialog({
+  confirmToken,
+  amount,
+  receiverName,
+  userRepository,
+}: TransferOtpDialogProps) {
   // The transfer has happened once the code is accepted: a failed reload is logged and the success
   // is still reported, so the member is not invited to send a used token again.
   const refreshMember = async (member: AuthUser | null): Promise<void> => {

@@ -1,0 +1,11 @@
+import type { Route } from '../api-router';
+import { authRoutes } from './auth-routes';
+import { homeRoutes } from './home-routes';
+import { otpRoutes } from './otp-routes';
+import { storeRoutes } from './store-routes';
+
+/** Every route of the local back end; a new API area adds its table here. */
+export const allRoutes: Route[] = [...authRoutes, ...homeRoutes, ...storeRoutes, ...otpRoutes];
+
+export { issueConfirmToken, DEV_OTP } from './otp-routes';
+export { nextAuthCode, tokenFor } from './auth-routes';

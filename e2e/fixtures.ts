@@ -1,0 +1,50 @@
+/**
+ * The browser tests' fixtures: one local back end per worker on the fixed test port, serving the test
+ * build of the preview, put back to its seeded data before every test.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson, startDevServer, type DevServer } from '../devserver/server';
+import { E2E_DIST, E2E_PORT } from './e2e-settings';
+
+export const test = base.extend<{ server: DevServer }, { workerServer: DevServer }>({
+  workerServer: [
+    async ({}, provide) => {
+      const server = await startDevServer({ port: E2E_PORT, staticDir: E2E_DIST });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: [
+    async ({ workerServer }, provide) => {
+      workerServer.reset();
+      await provide(workerServer);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The demo member as the app stores it after a sign-in, with the given bearer token. */
+export function storedDemoMember(server: DevServer, token: string = DEMO_TOKEN): string {
+  const member = server.state.members.find((m) => m.id === DEMO_MEMBER_ID);
+  if (!member) throw new Error('the seeded demo member is missing');
+  return JSON.stringify({ ...memberJson(server.state, member), token });
+}
+
+/** Puts a stored session in place before the app's first script runs. */
+export async function seedStoredSession(page: Page, value: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    // Only on the first document: a later reload must see what the app left behind.
+    if (!window.name.includes('seeded')) {
+      window.sessionStorage.setItem('user', stored);
+      window.name = `${window.name} seeded`;
+    }
+  }, value);
+}
+
+export async function storedSession(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.sessionStorage.getItem('user'));
+}

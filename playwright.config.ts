@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath, E2E_SERVICE_URL } from './e2e/e2e-settings';
+
+/** Browser tests of the web preview against the local back end, in Debian's Chromium. */
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.spec\.ts$/,
+  globalSetup: './e2e/global-setup.ts',
+  // One worker: the test server listens on one fixed port, the one baked into the test build.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  outputDir: 'e2e/.artifacts/output',
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: E2E_SERVICE_URL,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: chromiumPath() },
+    viewport: { width: 412, height: 892 },
+    locale: 'vi-VN',
+    trace: 'retain-on-failure',
+  },
+});

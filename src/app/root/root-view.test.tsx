@@ -1,0 +1,110 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  AuthUser,
+  MemberBroadcast,
+  SessionRepository,
+  useAuthUser,
+  type KeyValueStore,
+} from '@/core/session';
+import { AppConfig } from '@/core/settings';
+
+import { startDevServer, DEMO_TOKEN, type DevServer } from '../../../devserver/server';
+import { AppTree } from '../app-tree';
+import { MemberStreamBuilder } from './member-stream-builder';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** An in-memory store that answers its first read a little late, so the splash can be seen. */
+function memoryStore(text?: string) {
+  const map = new Map<string, string>(text === undefined ? [] : [['user', text]]);
+  const store: KeyValueStore = {
+    getItem: async (k) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return map.get(k) ?? null;
+    },
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+  };
+  return { map, store };
+}
+
+function storedMember(token: string): string {
+  const demo = server.state.members.find((m) => m.name === 'demo')!;
+  return JSON.stringify({ token, id: demo.id, name: demo.name });
+}
+
+async function startApp(stored?: string) {
+  const { map, store } = memoryStore(stored);
+  await render(
+    <AppTree
+      config={AppConfig.fromServiceUrl(server.url)}
+      createRepository={() => new SessionRepository(store)}
+    />,
+  );
+  return { map };
+}
+
+describe('start-up', () => {
+  it('shows progress on the splash, then sign-in as the only route on a first start', async () => {
+    await startApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash.progress')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/login'));
+    expect(screen.queryByTestId('placeholder.back')).toBeNull();
+  });
+
+  it('goes to the home screen as the only route with a stored member and a reachable back end', async () => {
+    await startApp(storedMember(DEMO_TOKEN));
+    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
+    expect(screen.queryByTestId('placeholder.back')).toBeNull();
+    expect(server.requests.map((r) => r.path)).toContain('/country');
+  });
+
+  it('signs out a stored member whose token the back end refuses', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { map } = await startApp(storedMember('no-longer-valid'));
+    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/login'));
+    expect(map.has('user')).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('stays on the splash with the failure in red when the back end cannot be reached', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.state.faults.push({
+      path: /^\/user\/info-user\//,
+      status: 503,
+      body: { message: 'Máy chủ bảo trì', errors: [] },
+    });
+    const { map } = await startApp(storedMember(DEMO_TOKEN));
+    await waitFor(() => expect(screen.getByTestId('splash.error')).toHaveTextContent('Máy chủ bảo trì'));
+    expect(screen.getByTestId('splash.error')).toHaveStyle({ color: '#F44336' });
+    expect(screen.queryByTestId('splash.progress')).toBeNull();
+    expect(map.has('user')).toBe(true);
+    warn.mockRestore();
+  });
+});
+
+describe('MemberStreamBuilder', () => {
+  function Probe() {
+    const user = useAuthUser();
+    return <Text testID="probe">{user ? `member ${user.id}` : 'none'}</Text>;
+  }
+
+  it('provides the latest member, and none after an error event', async () => {
+    const stream = new MemberBroadcast();
+    await render(<MemberStreamBuilder stream={stream}>{() => <Probe />}</MemberStreamBuilder>);
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    await act(async () => stream.emit({ kind: 'member', user: AuthUser.fromJson({ id: 5 }) }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('member 5');
+    await act(async () => stream.emit({ kind: 'error', error: new Error('refused') }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+  });
+});
