@@ -5,7 +5,7 @@ import { chromiumPath, E2E_SERVICE_URL } from './e2e/e2e-settings';
 /** Browser tests of the web preview against the local back end, in Debian's Chromium. */
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   globalSetup: './e2e/global-setup.ts',
   // One worker: the test server listens on one fixed port, the one baked into the test build.
   workers: 1,

@@ -7,6 +7,9 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
+/** The local origins a browser may call from (the Expo dev server, the preview itself). */
+export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 export interface Subscription {
   socketId: string;
   channel: string;
@@ -35,7 +38,7 @@ export function attachRealtime(httpServer: HttpServer): Realtime {
   const io = new Server(httpServer, {
     path: '/socket.io',
     allowEIO3: true,
-    cors: { origin: true, credentials: true },
+    cors: { origin: LOCAL_ORIGIN, credentials: true },
   });
   const subscriptions: Subscription[] = [];
   const waiters = new Set<() => void>();

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { ApiRouter, failure, type ApiRequest, type Reply } from './api-router';
 import { createDevState, type DevState, type Fault } from './dev-state';
-import { attachRealtime, type Realtime } from './realtime';
+import { attachRealtime, LOCAL_ORIGIN, type Realtime } from './realtime';
 import { allRoutes } from './routes';
 import { serveNonApi } from './static-files';
 
@@ -67,9 +67,6 @@ export interface DevServer {
   broadcast(event: string, channel: string, payload: unknown): void;
   close(): Promise<void>;
 }
-
-/** The local origins a browser may call from (the Expo dev server, the preview itself). */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function allowCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;

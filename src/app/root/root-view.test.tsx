@@ -58,13 +58,13 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('splash.progress')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/login'));
-    expect(screen.queryByTestId('placeholder.back')).toBeNull();
+    expect(screen.queryByTestId('app-bar.back')).toBeNull();
   });
 
   it('goes to the home screen as the only route with a stored member and a reachable back end', async () => {
     await startApp(storedMember(DEMO_TOKEN));
     await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
-    expect(screen.queryByTestId('placeholder.back')).toBeNull();
+    expect(screen.queryByTestId('app-bar.back')).toBeNull();
     expect(server.requests.map((r) => r.path)).toContain('/country');
   });
 

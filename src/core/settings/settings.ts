@@ -13,7 +13,9 @@ export const settings = {
   serviceUrl,
   apiBaseUrl: `${serviceUrl}/api`,
   siteBaseUrl: serviceUrl,
-  chatUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_CHAT_URL || 'http://127.0.0.1:8080/chat'),
-  transportUrl: process.env.EXPO_PUBLIC_TRANSPORT_URL || 'http://127.0.0.1:8080/van-tai',
-  socialUrl: process.env.EXPO_PUBLIC_SOCIAL_URL || 'http://127.0.0.1:8080/mang-xa-hoi',
+  /** The chat service (its single sign-on page is "/b/u/sso"); by default served beside the site. */
+  chatUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_CHAT_URL || `${serviceUrl}/chat`),
+  /** The outside transport and social-network sites the home menu links to. */
+  transportUrl: process.env.EXPO_PUBLIC_TRANSPORT_URL || `${serviceUrl}/van-tai`,
+  socialUrl: process.env.EXPO_PUBLIC_SOCIAL_URL || `${serviceUrl}/mang-xa-hoi`,
 } as const;

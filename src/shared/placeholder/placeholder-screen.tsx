@@ -1,49 +1,42 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RoutePath } from '@/core/navigation';
 import { AppText, colors } from '@/shared/theme';
+import { GradientAppBar } from '@/shared/views';
 
-/** A screen that is not built yet: its title, its route and what it was opened with. */
+/**
+ * A screen that is not built yet: its title bar, its route and what it was opened with, and optionally
+ * the shared views it is going to use.
+ */
 export function PlaceholderScreen({
   path,
   title,
   detail,
+  children,
 }: {
   path: RoutePath;
   title: string;
   detail?: string;
+  children?: ReactNode;
 }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.page} testID="placeholder">
-      <View style={styles.bar}>
-        {navigation.canGoBack() ? (
-          <Pressable testID="placeholder.back" onPress={navigation.pop} style={styles.back}>
-            <AppText style={styles.barText}>‹</AppText>
-          </Pressable>
-        ) : (
-          <View style={styles.back} />
-        )}
-        <AppText weight="semiBold" numberOfLines={1} style={[styles.barText, styles.title]}>
-          {title}
-        </AppText>
-      </View>
-      <View style={styles.body}>
+      <GradientAppBar title={title} hideBack={!navigation.canGoBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText testID="placeholder.path" style={styles.path}>
           {path}
         </AppText>
         {detail ? <AppText testID="placeholder.detail">{detail}</AppText> : null}
-      </View>
+        {children}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 70, paddingTop: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: '#2019E3' },
-  back: { width: 40, alignItems: 'center' },
-  barText: { color: colors.white, fontSize: 18 },
-  title: { flex: 1, textAlign: 'center', marginRight: 35 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  path: { fontSize: 16, color: colors.mutedBlue },
+  body: { flexGrow: 1, alignItems: 'stretch', paddingVertical: 24, gap: 8 },
+  path: { fontSize: 16, color: colors.mutedBlue, textAlign: 'center' },
 });
