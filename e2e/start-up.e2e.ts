@@ -8,7 +8,7 @@ test('a first start with nothing stored ends on the sign-in route, with nothing 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('placeholder')).toContainText('/login');
-  await expect(page.getByTestId('placeholder.back')).toHaveCount(0);
+  await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
   // Nobody to refresh: no member, category, news or store request is made.
   expect(server.requests.map((r) => r.path).filter((p) => p !== '/country')).toEqual([]);
 });
@@ -17,7 +17,7 @@ test('a stored member with the back end reachable ends on the home route', async
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
   await expect(page.getByTestId('placeholder')).toContainText('/home');
-  await expect(page.getByTestId('placeholder.back')).toHaveCount(0);
+  await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
 
   // The session is refreshed first, then the home data is loaded, one request after the other.
   const calls = server.requests.filter((r) => r.path !== '/country').slice(0, 4);
@@ -39,7 +39,7 @@ test('a stored member whose token the back end refuses is signed out and ends on
   await seedStoredSession(page, storedDemoMember(server, 'token-the-server-never-issued'));
   await page.goto('/');
   await expect(page.getByTestId('placeholder')).toContainText('/login');
-  await expect(page.getByTestId('placeholder.back')).toHaveCount(0);
+  await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
   await expect.poll(() => storedSession(page)).toBeNull();
   expect(server.requests.some((r) => r.path === '/category')).toBe(false);
 });
