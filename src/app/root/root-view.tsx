@@ -8,7 +8,7 @@ import type { AppParamList, RoutePath } from '@/core/navigation';
 import { UserRepositoryProvided } from '@/core/session';
 import { useAppConfig } from '@/core/settings';
 import { CountryBlocProvided, CountryEventGet } from '@/home/country/country-bloc';
-import { AppToastHost, DialogHost } from '@/shared/feedback';
+import { FeedbackHosts } from '@/shared/feedback';
 import { colors } from '@/shared/theme';
 
 import {
@@ -74,8 +74,7 @@ export function RootView() {
             >
               <AppNavigator />
               {/* Inside the container, so that dialog content can navigate too. */}
-              <DialogHost />
-              <AppToastHost />
+              <FeedbackHosts />
             </NavigationContainer>
           </View>
         );

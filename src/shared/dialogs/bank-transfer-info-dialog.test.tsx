@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppToastHost, closeAllDialogs, DialogHost } from '@/shared/feedback';
+import { closeAllDialogs } from '@/shared/feedback';
+import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
 import { showBankTransferInfoDialog } from './bank-transfer-info-dialog';
 
@@ -31,13 +32,7 @@ const info = {
 };
 
 async function openDialog() {
-  await render(
-    <View style={{ flex: 1 }}>
-      <Text>deposit form</Text>
-      <DialogHost />
-      <AppToastHost />
-    </View>,
-  );
+  await renderWithFeedbackHosts(<Text>deposit form</Text>);
   let closed = false;
   await act(async () => {
     void showBankTransferInfoDialog(info).then(() => (closed = true));

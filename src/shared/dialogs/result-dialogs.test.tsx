@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { closeAllDialogs, DialogHost, openDialogCount } from '@/shared/feedback';
+import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
+import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
 import { showFailureDialog, showSuccessDialog } from './result-dialogs';
 
 async function renderHost() {
-  await render(
-    <View style={{ flex: 1 }}>
-      <Text>screen below</Text>
-      <DialogHost />
-    </View>,
-  );
+  await renderWithFeedbackHosts(<Text>screen below</Text>);
 }
 
 afterEach(async () => {

@@ -16,3 +16,4 @@ export { openUrl, callPhone, openWebPage, isOpenableLink } from './links';
 export { GradientFill } from './gradient-fill';
 export type { GradientFillProps } from './gradient-fill';
 export { cssLinearGradient } from './css-gradient';
+export { FeedbackHosts } from './feedback-hosts';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, StyleSheet, View } from 'react-native';
 
-import { closeAllDialogs, DialogHost } from '@/shared/feedback';
+import { closeAllDialogs } from '@/shared/feedback';
+import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 import {
   PartnerStore,
   StoreAddressParts,
@@ -238,11 +239,7 @@ describe('PartnerStoreViews row helpers', () => {
 
 describe('showStoreDetailSheet', () => {
   beforeEach(async () => {
-    await render(
-      <View style={{ flex: 1 }}>
-        <DialogHost />
-      </View>,
-    );
+    await renderWithFeedbackHosts();
   });
 
   afterEach(async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { closeAllDialogs, DialogHost } from '@/shared/feedback';
+import { closeAllDialogs } from '@/shared/feedback';
+import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
 import { ImageAttachField, type PickedImage } from './image-attach-field';
 
@@ -44,11 +45,7 @@ beforeEach(async () => {
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await render(
-    <View style={{ flex: 1 }}>
-      <DialogHost />
-    </View>,
-  );
+  await renderWithFeedbackHosts();
 });
 
 afterEach(async () => {

@@ -1,12 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setApiBaseUrl } from '@/core/http';
 import { AuthUser, CurrentMemberProvided, SessionRepository, type KeyValueStore } from '@/core/session';
-import { AppToastHost, closeAllDialogs, DialogHost, openDialogCount } from '@/shared/feedback';
+import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
+import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
 import { showTransferOtpDialog } from './transfer-otp-dialog';
 import { showWithdrawOtpDialog } from './withdraw-otp-dialog';
@@ -111,15 +112,9 @@ afterEach(async () => {
 });
 
 async function renderHost() {
-  await render(
-    <CurrentMemberProvided.Provider value={member}>
-      <View style={{ flex: 1 }}>
-        <Text>order screen</Text>
-        <DialogHost />
-        <AppToastHost />
-      </View>
-    </CurrentMemberProvided.Provider>,
-  );
+  await renderWithFeedbackHosts(<Text>order screen</Text>, (ui) => (
+    <CurrentMemberProvided.Provider value={member}>{ui}</CurrentMemberProvided.Provider>
+  ));
 }
 
 const kinds = [
