@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText, gradients, toUnitPoint } from '@/shared/theme';
+import { GradientFill } from '@/shared/feedback';
+import { AppText, gradients } from '@/shared/theme';
 
 /** Height of a title bar's row, below the room kept for the phone's status bar. */
 export const appBarHeight = 50;
@@ -19,18 +19,10 @@ export const mirroredInRtl: ViewStyle | undefined = I18nManager.isRTL
 
 /** The blue-to-violet band of every title bar, holding one row. */
 export function AppBarBand({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { colors, stops, begin, end } = gradients.brand;
   return (
-    <LinearGradient
-      testID={testID}
-      colors={colors}
-      locations={stops}
-      start={toUnitPoint(begin)}
-      end={toUnitPoint(end)}
-      style={styles.band}
-    >
+    <GradientFill testID={testID} gradient={gradients.brand} style={styles.band}>
       <View style={styles.row}>{children}</View>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 
