@@ -1,6 +1,6 @@
 import { setApiBaseUrl } from '@/core/http';
-import type { KeyValueStore } from '@/core/session';
 import { SessionRepository } from '@/core/session';
+import { memoryStore } from '@test/memory-store';
 
 import { startDevServer, DEMO_TOKEN, type DevServer } from '../../devserver/server';
 import { AppBloc, AppEventStart, AppStateFailed, AppStateInitialized, shuffleInPlace } from './app-bloc';
@@ -16,15 +16,6 @@ beforeEach(() => {
   server.reset();
 });
 
-function storeWith(text?: string): KeyValueStore {
-  const map = new Map<string, string>(text === undefined ? [] : [['user', text]]);
-  return {
-    getItem: async (k) => map.get(k) ?? null,
-    setItem: async (k, v) => void map.set(k, v),
-    removeItem: async (k) => void map.delete(k),
-  };
-}
-
 function storedDemo(): string {
   const demo = server.state.members.find((m) => m.name === 'demo')!;
   return JSON.stringify({ token: DEMO_TOKEN, id: demo.id, name: demo.name });
@@ -34,7 +25,7 @@ async function start(stored?: string) {
   const bloc = new AppBloc(() => 0.5);
   const states: string[] = [String(bloc.state)];
   bloc.subscribe((s) => states.push(s.kind));
-  const repository = new SessionRepository(storeWith(stored));
+  const repository = new SessionRepository(memoryStore(stored).store);
   bloc.add(new AppEventStart(repository));
   await bloc.idle();
   return { bloc, states, repository };

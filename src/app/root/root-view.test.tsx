@@ -1,14 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  AuthUser,
-  MemberBroadcast,
-  SessionRepository,
-  useAuthUser,
-  type KeyValueStore,
-} from '@/core/session';
+import { AuthUser, MemberBroadcast, SessionRepository, useAuthUser } from '@/core/session';
 import { AppConfig } from '@/core/settings';
+import { memoryStore } from '@test/memory-store';
 
 import { startDevServer, DEMO_TOKEN, type DevServer } from '../../../devserver/server';
 import { AppTree } from '../app-tree';
@@ -22,27 +17,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-/** An in-memory store that answers its first read a little late, so the splash can be seen. */
-function memoryStore(text?: string) {
-  const map = new Map<string, string>(text === undefined ? [] : [['user', text]]);
-  const store: KeyValueStore = {
-    getItem: async (k) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return map.get(k) ?? null;
-    },
-    setItem: async (k, v) => void map.set(k, v),
-    removeItem: async (k) => void map.delete(k),
-  };
-  return { map, store };
-}
-
 function storedMember(token: string): string {
   const demo = server.state.members.find((m) => m.name === 'demo')!;
   return JSON.stringify({ token, id: demo.id, name: demo.name });
 }
 
 async function startApp(stored?: string) {
-  const { map, store } = memoryStore(stored);
+  // The first read answers a little late, so the splash can be seen.
+  const { map, store } = memoryStore(stored, { readDelayMs: 50 });
   await render(
     <AppTree
       config={AppConfig.fromServiceUrl(server.url)}

@@ -1,8 +1,8 @@
 import { setApiBaseUrl } from '@/core/http';
+import { memoryStore } from '@test/memory-store';
 
 import { startDevServer, DEMO_MEMBER_ID, DEMO_TOKEN, type DevServer } from '../../../devserver/server';
 import { AuthUser } from './auth-user';
-import type { KeyValueStore } from './secure-store';
 import { SessionRepository } from './session-repository';
 import type { MemberEvent } from './user-repository';
 
@@ -13,21 +13,6 @@ beforeAll(async () => {
   setApiBaseUrl(server.apiUrl);
 });
 afterAll(() => server.close());
-
-function memoryStore(initial?: string) {
-  const map = new Map<string, string>();
-  if (initial !== undefined) map.set('user', initial);
-  const store: KeyValueStore = {
-    getItem: async (k) => map.get(k) ?? null,
-    setItem: async (k, v) => {
-      map.set(k, v);
-    },
-    removeItem: async (k) => {
-      map.delete(k);
-    },
-  };
-  return { map, store };
-}
 
 /** A session over an in-memory store, with the events of its member stream recorded as text. */
 function session(initial?: string) {

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setApiBaseUrl } from '@/core/http';
-import { AuthUser, CurrentMemberProvided, SessionRepository, type KeyValueStore } from '@/core/session';
+import { AuthUser, CurrentMemberProvided, SessionRepository } from '@/core/session';
+import { memoryStore } from '@test/memory-store';
 import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
 import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
@@ -75,15 +76,6 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /* ---- the view under test: the dialog host and the toast layer under a signed-in member ---- */
 
-function memoryStore(): KeyValueStore {
-  const map = new Map<string, string>();
-  return {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-    removeItem: async (key) => void map.delete(key),
-  };
-}
-
 let member: AuthUser;
 let session: SessionRepository;
 let warn: jest.SpyInstance;
@@ -95,7 +87,7 @@ beforeEach(() => {
   memberReloadFails = false;
   otpGate = null;
   member = new AuthUser({ token: MEMBER_TOKEN, id: 7, name: 'member07', point: 10000, share: 1 });
-  session = new SessionRepository(memoryStore());
+  session = new SessionRepository(memoryStore().store);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
