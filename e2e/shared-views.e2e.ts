@@ -49,3 +49,11 @@ test('form fields show their messages in red only once the form is checked, then
   await page.getByTestId('app-bar.back').click();
   await expect(page.getByTestId('placeholder.path')).toHaveText('/home');
 });
+
+test('the hidden toast layer never takes a tap meant for the screen', async ({ page }) => {
+  // At this height the last row of links ends where a toast would slide in.
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId('home.route./wallet-edit').click({ timeout: 5_000 });
+  await expect(page.getByTestId('wallet-edit.submit')).toBeVisible();
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+});

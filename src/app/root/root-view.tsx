@@ -84,5 +84,6 @@ export function RootView() {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1 },
+  // Toasts and sheets slide in from outside the app's box: keep them from making the page scroll.
+  app: { flex: 1, overflow: 'hidden' },
 });

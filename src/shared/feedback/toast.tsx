@@ -51,6 +51,8 @@ function ToastBody({ text, background, testID, isVisible }: ToastBodyProps) {
   return (
     <View
       style={[styles.body, { backgroundColor: background }]}
+      // A toast only informs: taps go through it to the screen below.
+      pointerEvents="none"
       testID={testID}
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
@@ -60,7 +62,14 @@ function ToastBody({ text, background, testID, isVisible }: ToastBodyProps) {
   );
 }
 
+/*
+ * The library's own types are replaced too: before the first toast it lays out its default type,
+ * hidden, and that one must not take touches either.
+ */
 const toastConfig: ToastConfig = {
+  success: () => null,
+  error: () => null,
+  info: () => null,
   [ERROR_TOAST]: ({ text1, isVisible }: ToastConfigParams<unknown>) => (
     <ToastBody text={text1} isVisible={isVisible} background={colors.failureRed} testID="toast.error" />
   ),
