@@ -1,4 +1,4 @@
-import { Bloc, setBlocObserver, Value, type BlocObserver, type Emit } from '@/core/bloc';
+import { Bloc, setBlocObserver, Value, type Emit } from '@/core/bloc';
 
 class Add extends Value {
   readonly kind = 'Add';
@@ -12,7 +12,10 @@ class Add extends Value {
 class Reset extends Value {
   readonly kind = 'Reset';
 }
-type CounterEvent = Add | Reset;
+class Fail extends Value {
+  readonly kind = 'Fail';
+}
+type CounterEvent = Add | Reset | Fail;
 
 class Count extends Value {
   readonly kind = 'Count';
@@ -80,37 +83,77 @@ describe('Bloc', () => {
     await new Promise((r) => setTimeout(r, 5));
     await bloc.close();
     bloc.add(new Add(5));
-    await new Promise((r) => setTimeout(r, 30));
     expect(seen).toEqual([]);
     expect(bloc.state.n).toBe(0);
     expect(bloc.started).toEqual([1]);
   });
 
-  it('reports creation, events, transitions, errors and closing to the global observer', async () => {
+  it('resolves close only after the running handler has finished, and that handler emits nothing', async () => {
     const log: string[] = [];
-    const observer: BlocObserver = {
+    setBlocObserver({ onClose: () => log.push('observer: closed') });
+    class Slow extends Bloc<CounterEvent, Count> {
+      readonly name = 'Slow';
+      constructor() {
+        super(new Count(0));
+        this.on(Add, async (e, emit) => {
+          emit(new Count(1));
+          await new Promise((r) => setTimeout(r, 20));
+          emit(new Count(2));
+          log.push('handler: done');
+        });
+      }
+    }
+    const bloc = new Slow();
+    bloc.add(new Add(1));
+    bloc.add(new Add(2));
+    expect(bloc.state.n).toBe(1);
+    await bloc.close();
+    log.push('close: resolved');
+    expect(log).toEqual(['handler: done', 'observer: closed', 'close: resolved']);
+    expect(bloc.state.n).toBe(1);
+  });
+
+  it('reports creation before the first event, even one added right after the constructor', async () => {
+    const log: string[] = [];
+    setBlocObserver({
       onCreate: (b) => log.push(`create ${b.name}`),
       onEvent: (_b, e) => log.push(`event ${String(e)}`),
       onTransition: (_b, t) => log.push(`${String(t.currentState)} -> ${String(t.nextState)}`),
       onError: (_b, e) => log.push(`error ${(e as Error).message}`),
       onClose: (b) => log.push(`close ${b.name}`),
-    };
-    setBlocObserver(observer);
+    });
     class Failing extends CounterBloc {
       constructor() {
         super();
-        this.on(Reset, () => {
+        this.on(Fail, () => {
           throw new Error('boom');
         });
       }
     }
     const bloc = new Failing();
-    await Promise.resolve();
+    bloc.add(new Fail());
     bloc.add(new Add(3));
     await bloc.idle();
     await bloc.close();
-    // The first matching handler wins: Reset goes to the one registered by CounterBloc.
-    expect(log).toEqual(['create CounterBloc', 'event Add', 'Count{0} -> Count{3}', 'close CounterBloc']);
+    // Creation is announced once, though the deferred announcement also ran.
+    expect(log).toEqual([
+      'create CounterBloc',
+      'event Fail',
+      'error boom',
+      'event Add',
+      'Count{0} -> Count{3}',
+      'close CounterBloc',
+    ]);
+  });
+
+  it('treats a second handler for the same event class as a wiring mistake', () => {
+    class Twice extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Reset, (_e, emit) => emit(new Count(-1)));
+      }
+    }
+    expect(() => new Twice()).toThrow(/Reset is already registered/);
   });
 
   it('keeps handling later events after a handler throws, and reports the error', async () => {
@@ -120,7 +163,8 @@ describe('Bloc', () => {
       readonly name = 'Throwing';
       constructor() {
         super(new Count(0));
-        this.on(Reset, () => {
+        this.on(Reset, async () => {
+          await Promise.resolve();
           throw new Error('boom');
         });
         this.on(Add, (e, emit) => emit(new Count(e.n)));
@@ -129,9 +173,11 @@ describe('Bloc', () => {
     const bloc = new Throwing();
     bloc.add(new Reset());
     bloc.add(new Add(4));
+    bloc.add(new Reset());
+    bloc.add(new Add(5));
     await bloc.idle();
-    expect(errors).toEqual(['boom']);
-    expect(bloc.state.n).toBe(4);
+    expect(errors).toEqual(['boom', 'boom']);
+    expect(bloc.state.n).toBe(5);
   });
 });
 

@@ -49,13 +49,15 @@ export abstract class Bloc<E extends object, S> {
   private readonly queue: E[] = [];
   private readonly listeners = new Set<Listener<S>>();
   private running = false;
+  private draining: Promise<void> = Promise.resolve();
   private closed = false;
-  private idleWaiters: (() => void)[] = [];
+  private created = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
-    // Deferred so that subclasses have finished constructing before the observer sees them.
-    queueMicrotask(() => observer.onCreate?.(this));
+    // Deferred so that subclasses have finished constructing before the observer sees them; an event
+    // added before then announces the creation first.
+    queueMicrotask(() => this.announceCreation());
   }
 
   get state(): S {
@@ -66,16 +68,23 @@ export abstract class Bloc<E extends object, S> {
     return this.closed;
   }
 
-  /** Registers the handler of one event class. Subclasses call it in their constructor. */
+  /**
+   * Registers the handler of one event class. Subclasses call it in their constructor; a second
+   * handler for the same class is a wiring mistake and throws.
+   */
   protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.some((h) => h.type === type)) {
+      throw new Error(`${this.name ?? 'Bloc'}: a handler for ${type.name} is already registered`);
+    }
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
   add(event: E): void {
     if (this.closed) return;
+    this.announceCreation();
     observer.onEvent?.(this, event);
     this.queue.push(event);
-    if (!this.running) void this.drain();
+    if (!this.running) this.draining = this.drain();
   }
 
   subscribe = (listener: Listener<S>): (() => void) => {
@@ -87,15 +96,20 @@ export abstract class Bloc<E extends object, S> {
 
   /** Resolves once every event added so far has been handled. */
   idle(): Promise<void> {
-    if (!this.running && this.queue.length === 0) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
+    return this.running ? this.draining : Promise.resolve();
   }
 
+  /**
+   * Stops the bloc: queued events are dropped, the running handler may finish its work but emits
+   * nothing more, and the returned promise resolves once it has finished.
+   */
   async close(): Promise<void> {
-    if (this.closed) return;
+    if (this.closed) return this.draining;
     this.closed = true;
     this.queue.length = 0;
     this.listeners.clear();
+    await this.draining;
+    this.announceCreation();
     observer.onClose?.(this);
   }
 
@@ -103,23 +117,29 @@ export abstract class Bloc<E extends object, S> {
     observer.onError?.(this, error);
   }
 
+  private announceCreation(): void {
+    if (this.created) return;
+    this.created = true;
+    observer.onCreate?.(this);
+  }
+
   private async drain(): Promise<void> {
     this.running = true;
-    while (this.queue.length > 0 && !this.closed) {
-      const event = this.queue.shift() as E;
-      const entry = this.handlers.find((h) => event instanceof h.type);
-      if (!entry) continue;
-      const emit: Emit<S> = (next) => this.emitFor(event, next);
-      try {
-        await entry.handler(event, emit);
-      } catch (error) {
-        this.onError(error);
+    try {
+      while (this.queue.length > 0 && !this.closed) {
+        const event = this.queue.shift() as E;
+        const entry = this.handlers.find((h) => event instanceof h.type);
+        if (!entry) continue;
+        const emit: Emit<S> = (next) => this.emitFor(event, next);
+        try {
+          await entry.handler(event, emit);
+        } catch (error) {
+          this.onError(error);
+        }
       }
+    } finally {
+      this.running = false;
     }
-    this.running = false;
-    const waiters = this.idleWaiters;
-    this.idleWaiters = [];
-    waiters.forEach((w) => w());
   }
 
   private emitFor(event: E, next: S): void {

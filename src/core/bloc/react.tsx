@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -26,16 +27,28 @@ export function useBlocState<S>(bloc: { state: S; subscribe(l: (s: S) => void): 
   );
 }
 
-/** Runs `listener` for every state emitted after the component subscribed (toasts, dialogs, navigation). */
+/**
+ * Runs `listener` for every state emitted after the component first rendered (toasts, dialogs,
+ * navigation). It subscribes in a layout effect, before any passive effect of the same commit can add
+ * an event, and replays a state that arrived between the render and the subscription.
+ */
 export function useBlocListener<S>(
-  bloc: { subscribe(l: (s: S) => void): () => void },
+  bloc: { state: S; subscribe(l: (s: S) => void): () => void },
   listener: (state: S) => void,
 ): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((s) => latest.current(s)), [bloc]);
+  const renderedState = bloc.state;
+  const seen = useRef({ bloc, state: renderedState });
+  if (seen.current.bloc !== bloc) seen.current = { bloc, state: renderedState };
+  useLayoutEffect(() => {
+    const unsubscribe = bloc.subscribe((s) => latest.current(s));
+    const missed = bloc.state;
+    if (missed !== seen.current.state) latest.current(missed);
+    return unsubscribe;
+  }, [bloc]);
 }
 
 /**
