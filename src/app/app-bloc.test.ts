@@ -1,15 +1,16 @@
-import { setApiBaseUrl } from '@/core/http';
+import { ApiClient } from '@/core/http';
+import { StoreRepository } from '@/home/stores/store-repository';
 import { SessionRepository } from '@/core/session';
 import { memoryStore } from '@test/memory-store';
 
 import { startDevServer, DEMO_TOKEN, type DevServer } from '../../devserver/server';
+import { AppRepository } from './app-repository';
 import { AppBloc, AppEventStart, AppStateFailed, AppStateInitialized, shuffleInPlace } from './app-bloc';
 
 let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  setApiBaseUrl(server.apiUrl);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -22,10 +23,11 @@ function storedDemo(): string {
 }
 
 async function start(stored?: string) {
-  const bloc = new AppBloc(() => 0.5);
+  const api = new ApiClient(server.apiUrl);
+  const bloc = new AppBloc({ app: new AppRepository(api), stores: new StoreRepository(api) }, () => 0.5);
   const states: string[] = [String(bloc.state)];
   bloc.subscribe((s) => states.push(s.kind));
-  const repository = new SessionRepository(memoryStore(stored).store);
+  const repository = new SessionRepository(memoryStore(stored).store, api);
   bloc.add(new AppEventStart(repository));
   await bloc.idle();
   return { bloc, states, repository };

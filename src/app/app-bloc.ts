@@ -1,9 +1,10 @@
 import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
-import { httpClient, logFailure } from '@/core/http';
-import { asArray, asObject } from '@/core/json';
+import { logFailure } from '@/core/http';
 import type { UserRepository } from '@/core/session';
-import { StoreListArgs, StoreRepository } from '@/home/stores/store-repository';
-import { Category, NewsPost, type PartnerStore } from '@/shared/models';
+import { StoreRepository } from '@/home/stores/store-repository';
+import { StoreListArgs, type Category, type NewsPost, type PartnerStore } from '@/shared/models';
+
+import { AppRepository } from './app-repository';
 
 export class AppEventStart extends Value {
   readonly kind = 'AppEventStart';
@@ -66,7 +67,13 @@ export const AppBlocProvided = createProvided<AppBloc>('AppBloc');
 export class AppBloc extends Bloc<AppEvent, AppState> {
   readonly name = 'AppBloc';
 
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(
+    private readonly repositories: { app: AppRepository; stores: StoreRepository } = {
+      app: new AppRepository(),
+      stores: new StoreRepository(),
+    },
+    private readonly random: () => number = Math.random,
+  ) {
     super(new AppStateUninitialized());
     this.on(AppEventStart, async (event, emit) => {
       emit(new AppStateLoading());
@@ -76,13 +83,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
           emit(new AppStateUnauthorized());
           return;
         }
-        const categoryReply = await httpClient().get('/category');
-        const categories = asArray(categoryReply.data, 'categories')
-          .map((item) => Category.fromJson(asObject(item, 'category')))
-          .filter((category) => category.id === null || !HIDDEN_CATEGORY_IDS.has(category.id));
-        const newsReply = await httpClient().get('/news');
-        const news = asArray(newsReply.data, 'news').map((item) => NewsPost.fromJson(asObject(item, 'news')));
-        const page = await StoreRepository.fetchStores(new StoreListArgs(user, false), 0);
+        const { app, stores } = this.repositories;
+        const categories = (await app.fetchCategories()).filter(
+          (category) => category.id === null || !HIDDEN_CATEGORY_IDS.has(category.id),
+        );
+        const news = await app.fetchNews();
+        const page = await stores.fetchStores(new StoreListArgs(user, false), 0);
         const partnerStores = [...page.stores];
         shuffleInPlace(partnerStores, this.random);
         emit(new AppStateInitialized(categories, news, partnerStores));

@@ -5,20 +5,16 @@ import { AuthUser, MemberBroadcast, SessionRepository, useAuthUser } from '@/cor
 import { AppConfig } from '@/core/settings';
 import { memoryStore } from '@test/memory-store';
 
-import { startDevServer, DEMO_TOKEN, type DevServer } from '../../../devserver/server';
+import { withLocalBackEnd } from '@test/local-back-end';
+
+import { DEMO_TOKEN } from '../../../devserver/server';
 import { AppTree } from '../app-tree';
 import { MemberStreamBuilder } from './member-stream-builder';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const local = withLocalBackEnd();
 
 function storedMember(token: string): string {
-  const demo = server.state.members.find((m) => m.name === 'demo')!;
+  const demo = local.server.state.members.find((m) => m.name === 'demo')!;
   return JSON.stringify({ token, id: demo.id, name: demo.name });
 }
 
@@ -27,7 +23,7 @@ async function startApp(stored?: string) {
   const { map, store } = memoryStore(stored, { readDelayMs: 50 });
   await render(
     <AppTree
-      config={AppConfig.fromServiceUrl(server.url)}
+      config={AppConfig.fromServiceUrl(local.server.url)}
       createRepository={() => new SessionRepository(store)}
     />,
   );
@@ -47,7 +43,7 @@ describe('start-up', () => {
     await startApp(storedMember(DEMO_TOKEN));
     await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
     expect(screen.queryByTestId('app-bar.back')).toBeNull();
-    expect(server.requests.map((r) => r.path)).toContain('/country');
+    expect(local.server.requests.map((r) => r.path)).toContain('/country');
   });
 
   it('signs out a stored member whose token the back end refuses', async () => {
@@ -60,7 +56,7 @@ describe('start-up', () => {
 
   it('stays on the splash with the failure in red when the back end cannot be reached', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    server.state.faults.push({
+    local.server.state.faults.push({
       path: /^\/user\/info-user\//,
       status: 503,
       body: { message: 'Máy chủ bảo trì', errors: [] },
@@ -82,7 +78,11 @@ describe('MemberStreamBuilder', () => {
 
   it('provides the latest member, and none after an error event', async () => {
     const stream = new MemberBroadcast();
-    await render(<MemberStreamBuilder stream={stream}>{() => <Probe />}</MemberStreamBuilder>);
+    await render(
+      <MemberStreamBuilder stream={stream}>
+        <Probe />
+      </MemberStreamBuilder>,
+    );
     expect(screen.getByTestId('probe')).toHaveTextContent('none');
     await act(async () => stream.emit({ kind: 'member', user: AuthUser.fromJson({ id: 5 }) }));
     expect(screen.getByTestId('probe')).toHaveTextContent('member 5');

@@ -3,10 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc';
-import { setApiBaseUrl } from '@/core/http';
 import type { AppParamList, RoutePath } from '@/core/navigation';
 import { UserRepositoryProvided } from '@/core/session';
-import { useAppConfig } from '@/core/settings';
 import { CountryBlocProvided, CountryEventGet } from '@/home/country/country-bloc';
 import { FeedbackHosts } from '@/shared/feedback';
 import { colors } from '@/shared/theme';
@@ -36,7 +34,6 @@ export function RootView() {
   const appBloc = AppBlocProvided.use();
   const countryBloc = CountryBlocProvided.use();
   const repository = UserRepositoryProvided.use();
-  const config = useAppConfig();
 
   const resetTo = (path: RoutePath) => {
     if (!navigationRef.isReady()) {
@@ -56,31 +53,27 @@ export function RootView() {
     countryBloc.add(new CountryEventGet());
   }, [appBloc, countryBloc, repository]);
 
-  return (
-    <MemberStreamBuilder stream={repository.userStream}>
-      {() => {
-        setApiBaseUrl(config.apiBaseUrl);
-        return (
-          <View style={styles.app}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Orvex Quenda' }}
-              onReady={() => {
-                const path = pendingReset.current;
-                pendingReset.current = null;
-                if (path) resetTo(path);
-              }}
-            >
-              <AppNavigator />
-              {/* Inside the container, so that dialog content can navigate too. */}
-              <FeedbackHosts />
-            </NavigationContainer>
-          </View>
-        );
-      }}
-    </MemberStreamBuilder>
+  // The app below is made once: a member event re-renders only the views that read the member.
+  const app = (
+    <View style={styles.app}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Orvex Quenda' }}
+        onReady={() => {
+          const path = pendingReset.current;
+          pendingReset.current = null;
+          if (path) resetTo(path);
+        }}
+      >
+        <AppNavigator />
+        {/* Inside the container, so that dialog content can navigate too. */}
+        <FeedbackHosts />
+      </NavigationContainer>
+    </View>
   );
+
+  return <MemberStreamBuilder stream={repository.userStream}>{app}</MemberStreamBuilder>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpClient, isHttpError, setApiBaseUrl } from '@/core/http';
+import { ApiClient, isHttpError } from '@/core/http';
+import { asObject, JsonTypeError, readInt } from '@/core/json';
 
 import { errorMessageOf, FALLBACK_ERROR_TEXT } from './error-message';
 
@@ -34,9 +35,8 @@ let caseNumber = 0;
 async function failureFor(reply: Reply): Promise<unknown> {
   const path = `/case/${++caseNumber}`;
   replies.set(path, reply);
-  setApiBaseUrl(baseUrl);
   try {
-    await httpClient().get(path);
+    await new ApiClient(baseUrl).get(path);
   } catch (error) {
     return error;
   }
@@ -138,13 +138,10 @@ describe('errorMessageOf for other failures', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    setApiBaseUrl(`http://127.0.0.1:${port}`);
-    const failure = await httpClient()
-      .get('/nothing-listens-here')
-      .then(
-        () => null,
-        (error: unknown) => error,
-      );
+    const failure = await new ApiClient(`http://127.0.0.1:${port}`).get('/nothing-listens-here').then(
+      () => null,
+      (error: unknown) => error,
+    );
     expect(isHttpError(failure) && failure.response === undefined).toBe(true);
     expect(errorMessageOf(failure)).toBe(FALLBACK_ERROR_TEXT);
   });
@@ -175,5 +172,19 @@ describe('errorMessageOf for other failures', () => {
     ],
   ])('%s', (_name, failure, expected) => {
     expect(errorMessageOf(failure)).toBe(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a list where an object was expected', () => asObject([], 'categories')],
+    ['a text where an integer was expected', () => readInt({ per_page: '10' }, 'per_page')],
+  ])('speaks one Vietnamese sentence, naming no key, for %s', (_name, read) => {
+    let failure: unknown;
+    try {
+      read();
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonTypeError);
+    expect(errorMessageOf(failure)).toBe('Dữ liệu trả về không hợp lệ.');
   });
 });

@@ -1,35 +1,98 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 
-import { apiBaseUrl } from './api-base-url';
+import { ReplyShapeError } from '@/core/json';
+import { settings } from '@/core/settings';
 
-/** A fresh client for one call, rooted at the API base URL. */
-export function httpClient(token?: string | null): AxiosInstance {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
-  return axios.create({ baseURL: apiBaseUrl(), headers, timeout: 30_000 });
+/**
+ * The REST root every call joins with its path. It starts as the bundled setting; `setApiBaseUrl` is
+ * for start-up and tests only, never for render.
+ */
+let baseUrl: string = settings.apiBaseUrl;
+
+export function setApiBaseUrl(url: string): void {
+  baseUrl = url.replace(/\/+$/, '');
 }
+
+export function apiBaseUrl(): string {
+  return baseUrl;
+}
+
+export interface CallOptions {
+  /**
+   * The member's bearer token. Absent: no "Authorization" header at all; null (a member without a
+   * token): "Bearer " with nothing after it, as the back end expects.
+   */
+  token?: string | null;
+}
+
+/**
+ * The app's one way to the back end. Each call builds a fresh HTTP client with its own headers and
+ * resolves with the reply's body; a failed call rejects with the client's error, which carries the
+ * status and the reply (`errorMessageOf` turns it into text).
+ */
+export class ApiClient {
+  /** @param root the REST root; by default the app's API base URL, read at each call. */
+  constructor(private readonly root?: string) {}
+
+  get baseUrl(): string {
+    return this.root ?? apiBaseUrl();
+  }
+
+  get(path: string, options: CallOptions = {}): Promise<unknown> {
+    return this.send({ method: 'GET', url: path }, options);
+  }
+
+  post(path: string, body?: unknown, options: CallOptions = {}): Promise<unknown> {
+    return this.send({ method: 'POST', url: path, data: body }, options);
+  }
+
+  put(path: string, body?: unknown, options: CallOptions = {}): Promise<unknown> {
+    return this.send({ method: 'PUT', url: path, data: body }, options);
+  }
+
+  /** A multipart form post (pictures); the client sets the boundary itself. */
+  postForm(path: string, form: FormData, options: CallOptions = {}): Promise<unknown> {
+    return this.send(
+      { method: 'POST', url: path, data: form, headers: { 'Content-Type': 'multipart/form-data' } },
+      options,
+    );
+  }
+
+  private async send(config: AxiosRequestConfig, { token }: CallOptions): Promise<unknown> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
+    const client = axios.create({ baseURL: this.baseUrl, headers, timeout: 30_000 });
+    const reply = await client.request(config);
+    return reply.data;
+  }
+}
+
+/** The client rooted at the app's API base URL: the default of every repository. */
+export const apiClient = new ApiClient();
 
 export function isHttpError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
-/** The "data" member of a reply body; a body that is not an object fails. */
+/** The "data" member of a reply body; a body that is not an object fails the read. */
 export function dataOf(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('Phản hồi không hợp lệ');
+    throw new ReplyShapeError('the reply body is not an object');
   }
   return (body as Record<string, unknown>).data;
 }
 
 /**
  * What may be logged of a failure: the HTTP status and the message, never the request (its headers
- * carry the bearer token) nor the reply body (it may carry personal data).
+ * carry the bearer token) nor the reply body (it may carry personal data). A reply of the wrong shape
+ * is logged by the key and the type it lacked, never by the value it held.
  */
 export function failureSummary(error: unknown): string {
   if (isHttpError(error)) {
     const status = error.response?.status ?? 'no reply';
     return `HTTP ${status}: ${error.message}`;
   }
+  if (error instanceof ReplyShapeError) return `${error.name}: ${error.detail}`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return 'unknown failure';
 }

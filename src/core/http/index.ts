@@ -1,2 +1,11 @@
-export { setApiBaseUrl, apiBaseUrl } from './api-base-url';
-export { httpClient, isHttpError, dataOf, failureSummary, logFailure } from './http';
+export {
+  ApiClient,
+  apiClient,
+  apiBaseUrl,
+  setApiBaseUrl,
+  isHttpError,
+  dataOf,
+  failureSummary,
+  logFailure,
+} from './http';
+export type { CallOptions } from './http';

@@ -4,23 +4,39 @@
  */
 export type JsonObject = Record<string, unknown>;
 
-export class JsonTypeError extends TypeError {
+/** What a member is shown when a reply does not have the shape the app reads. */
+export const REPLY_SHAPE_TEXT = 'Dữ liệu trả về không hợp lệ.';
+
+/**
+ * A reply that does not have the expected shape. Its message is the one sentence a member may see; the
+ * detail (which key, which type) is for the log only.
+ */
+export class ReplyShapeError extends TypeError {
+  constructor(readonly detail: string) {
+    super(REPLY_SHAPE_TEXT);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** A value of the wrong type under `key`. The value itself is kept for tests, never logged. */
+export class JsonTypeError extends ReplyShapeError {
   constructor(
     readonly key: string,
     readonly expected: string,
     readonly actual: unknown,
   ) {
-    super(`Dữ liệu không hợp lệ: "${key}" phải là ${expected}`);
+    super(`"${key}" is not ${expected}`);
     this.name = 'JsonTypeError';
   }
 }
 
-export class JsonFormatError extends Error {
+/** A text under `key` that does not read as what it should (a date-time). */
+export class JsonFormatError extends ReplyShapeError {
   constructor(
     readonly key: string,
     readonly text: string,
   ) {
-    super(`Dữ liệu không hợp lệ: "${key}" không đúng định dạng`);
+    super(`"${key}" is not in the expected format`);
     this.name = 'JsonFormatError';
   }
 }

@@ -1,4 +1,4 @@
-import { setApiBaseUrl } from '@/core/http';
+import { ApiClient } from '@/core/http';
 import { memoryStore } from '@test/memory-store';
 
 import { startDevServer, DEMO_MEMBER_ID, DEMO_TOKEN, type DevServer } from '../../../devserver/server';
@@ -10,14 +10,15 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  setApiBaseUrl(server.apiUrl);
 });
 afterAll(() => server.close());
 
 /** A session over an in-memory store, with the events of its member stream recorded as text. */
 function session(initial?: string) {
   const { map, store } = memoryStore(initial);
-  const repository = new SessionRepository(store);
+  const reads = { count: 0 };
+  const counted = { ...store, getItem: (key: string) => (reads.count++, store.getItem(key)) };
+  const repository = new SessionRepository(counted, new ApiClient(server.apiUrl));
   const events: string[] = [];
   repository.userStream.listen((e: MemberEvent) =>
     events.push(e.kind === 'error' ? 'error' : e.user ? `member ${e.user.id}` : 'none'),
@@ -26,7 +27,7 @@ function session(initial?: string) {
     const text = map.get('user');
     return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
   };
-  return { repository, events, stored, map };
+  return { repository, events, stored, map, reads };
 }
 
 const demo = () => server.state.members.find((m) => m.name === 'demo')!;
@@ -80,6 +81,7 @@ describe('currentUser', () => {
     ['not JSON', '{user'],
     ['not an object', '[1, 2]'],
     ['a mistyped field', storedDemo({ id: '12' })],
+    ['cut short', storedDemo().slice(0, 40)],
   ])('drops a stored entry that is %s and treats it as nothing stored', async (_what, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { repository, events, map } = session(text);
@@ -88,7 +90,21 @@ describe('currentUser', () => {
     expect(map.has('user')).toBe(false);
     expect(events).toEqual(['none']);
     expect(paths()).toEqual([]);
+    // The failure is logged by its kind alone: nothing of the entry (which holds the token) is quoted.
+    const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toMatch(/stored session unreadable\] (SyntaxError|JsonTypeError)$/);
+    expect(logged).not.toContain(DEMO_TOKEN.slice(0, 8));
+    expect(logged).not.toContain('user');
     warn.mockRestore();
+  });
+
+  it('shares one load between calls made at once: one store read, one refresh request', async () => {
+    const { repository, events, reads } = session(storedDemo());
+    const [a, b] = await Promise.all([repository.currentUser(), repository.currentUser()]);
+    expect(a).toBe(b);
+    expect(reads.count).toBe(1);
+    expect(paths()).toEqual([`GET /user/info-user/${DEMO_MEMBER_ID}`]);
+    expect(events).toEqual([`member ${DEMO_MEMBER_ID}`, `member ${DEMO_MEMBER_ID}`]);
   });
 
   it('signs out a stored member whose token is refused', async () => {
@@ -189,5 +205,56 @@ describe('other operations', () => {
     await repository.storeSettled();
     expect(stored()?.point).toBe(demo().point);
     expect(events).toHaveLength(2);
+  });
+});
+
+describe('a call that was out when the member signed out', () => {
+  const slow = (path: string | RegExp) => server.state.faults.push({ path, delayMs: 150, times: 1 });
+
+  it.each([
+    [
+      'a refresh through setUser',
+      /^\/user\/info-user\//,
+      (r: SessionRepository, u: AuthUser) => r.setUser(u),
+    ],
+    ['an auth-code fetch', '/auth/get-code', (r: SessionRepository) => r.getAuthCode()],
+  ])('drops what %s brings back: nothing held, stored or announced', async (_what, path, call) => {
+    const { repository, events, map } = session();
+    const user = await repository.login('demo', 'demo1234');
+    await repository.storeSettled();
+    slow(path);
+    const pending = call(repository, user);
+    await new Promise((r) => setTimeout(r, 30));
+    await repository.logout();
+    await pending;
+    await repository.storeSettled();
+    expect(events).toEqual([`member ${DEMO_MEMBER_ID}`, 'none']);
+    expect(map.has('user')).toBe(false);
+    await expect(repository.currentUser()).resolves.toBeNull();
+  });
+
+  it('drops the stored member whose start-up refresh returns after a sign-out', async () => {
+    const { repository, events, map } = session(storedDemo());
+    slow(/^\/user\/info-user\//);
+    const pending = repository.currentUser();
+    await new Promise((r) => setTimeout(r, 30));
+    await repository.logout();
+    await expect(pending).resolves.toBeNull();
+    await repository.storeSettled();
+    expect(events).toEqual(['none']);
+    expect(map.has('user')).toBe(false);
+  });
+
+  it('lets the later of two sign-ins win, whichever reply comes first', async () => {
+    const { repository, events, stored } = session();
+    slow('/login');
+    const first = repository.login('demo', 'demo1234');
+    await new Promise((r) => setTimeout(r, 30));
+    const second = await repository.login('member01', 'member1234');
+    await expect(first).rejects.toThrow('Phiên đăng nhập đã thay đổi');
+    await repository.storeSettled();
+    expect(events).toEqual([`member ${second.id}`, 'error']);
+    expect(stored()?.id).toBe(second.id);
+    await expect(repository.currentUser()).resolves.toBe(second);
   });
 });

@@ -1,5 +1,5 @@
 export { AuthUser } from './auth-user';
-export { AuthRepository } from './auth-repository';
+export { AuthRepository, SessionChangedError } from './auth-repository';
 export { SessionRepository } from './session-repository';
 export { MemberBroadcast } from './member-stream';
 export type { UserRepository, MemberEvent, MemberStream } from './user-repository';

@@ -1,3 +1,5 @@
+import type { ApiClient } from '@/core/http';
+
 import { AuthRepository } from './auth-repository';
 import type { AuthUser } from './auth-user';
 import { MemberBroadcast } from './member-stream';
@@ -13,8 +15,8 @@ export class SessionRepository implements UserRepository {
   private readonly inner: AuthRepository;
   private unsubscribe: (() => void) | null;
 
-  constructor(store?: KeyValueStore) {
-    this.inner = new AuthRepository(store);
+  constructor(store?: KeyValueStore, api?: ApiClient) {
+    this.inner = new AuthRepository(store, api);
     this.unsubscribe = this.inner.userStream.listen((event) => this.userStream.emit(event));
   }
 

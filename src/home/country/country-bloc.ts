@@ -1,7 +1,8 @@
 import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
-import { httpClient, logFailure } from '@/core/http';
-import { asArray, asObject } from '@/core/json';
-import { Country } from '@/shared/models';
+import { logFailure } from '@/core/http';
+import type { Country } from '@/shared/models';
+
+import { CountryRepository } from './country-repository';
 
 export class CountryEventGet extends Value {
   readonly kind = 'CountryEventGet';
@@ -40,16 +41,12 @@ export const CountryBlocProvided = createProvided<CountryBloc>('CountryBloc');
 export class CountryBloc extends Bloc<CountryEvent, CountryState> {
   readonly name = 'CountryBloc';
 
-  constructor() {
+  constructor(private readonly repository = new CountryRepository()) {
     super(new CountryStateInitialize());
     this.on(CountryEventGet, async (_event, emit) => {
       emit(new CountryStateLoading());
       try {
-        const reply = await httpClient().get('/country');
-        const countries = asArray(reply.data, 'countries').map((item) =>
-          Country.fromJson(asObject(item, 'country')),
-        );
-        emit(new CountryStateSuccess(countries));
+        emit(new CountryStateSuccess(await this.repository.fetchCountries()));
       } catch (error) {
         logFailure('countries', error);
         emit(new CountryStateFailed(error));

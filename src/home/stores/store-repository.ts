@@ -1,16 +1,9 @@
-import type { AuthUser } from '@/core/session';
 import { errorMessageOf } from '@/core/error';
-import { dataOf, httpClient, logFailure } from '@/core/http';
+import { apiClient, dataOf, logFailure, type ApiClient } from '@/core/http';
 import { asArray, asObject, readInt } from '@/core/json';
-import { PartnerStore } from '@/shared/models';
+import { PartnerStore, StoreListArgs } from '@/shared/models';
 
-/** Which partner-store list a page call reads: the member's own linked stores, or all of them. */
-export class StoreListArgs {
-  constructor(
-    readonly user: AuthUser,
-    readonly ownStores: boolean,
-  ) {}
-}
+export { StoreListArgs };
 
 /** One page of partner stores. */
 export interface StorePage {
@@ -23,12 +16,14 @@ export interface StoreQuery {
   toQuery(): string;
 }
 
-export const StoreRepository = {
+/** The partner-store directory of the back end. */
+export class StoreRepository {
+  constructor(private readonly api: ApiClient = apiClient) {}
+
   async fetchStores(args: StoreListArgs, page: number, search?: StoreQuery): Promise<StorePage> {
     const path = `/${args.ownStores ? 'store-user' : 'store'}?page=${page}${search ? `&${search.toQuery()}` : ''}`;
     try {
-      const reply = await httpClient(args.user.token).get(path);
-      const data = asObject(dataOf(reply.data), 'data');
+      const data = asObject(dataOf(await this.api.get(path, { token: args.user.token })), 'data');
       const stores = asArray(data.data, 'data').map((item) => PartnerStore.fromJson(asObject(item, 'store')));
       return { stores, perPage: readInt(data, 'per_page') };
     } catch (error) {
@@ -36,5 +31,5 @@ export const StoreRepository = {
       // Callers show the message: keep the back end's own text where it sent one.
       throw new Error(errorMessageOf(error) ?? 'Đã có lỗi xảy ra.', { cause: error });
     }
-  },
-};
+  }
+}

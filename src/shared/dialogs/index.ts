@@ -12,4 +12,3 @@ export type { TransferOtpDialogProps } from './otp/transfer-otp-dialog';
 export { WithdrawOtpDialog, showWithdrawOtpDialog } from './otp/withdraw-otp-dialog';
 export type { WithdrawOtpDialogProps } from './otp/withdraw-otp-dialog';
 export { OtpConfirmRepository, otpConfirmRepository } from './otp/otp-confirm-repository';
-export type { HttpClientFactory } from './otp/otp-confirm-repository';

@@ -20,3 +20,4 @@ export type {
 export { Commission } from './commission';
 export type { CommissionFields } from './commission';
 export { StatusOption, statusOptions } from './status-option';
+export { StoreListArgs } from './store-list-args';

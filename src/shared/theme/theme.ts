@@ -21,6 +21,7 @@ export const colors = {
   orange: '#FF9800',
   white: '#FFFFFF',
   black: '#000000',
+  deepPurple: '#673AB7',
 } as const;
 
 /** A linear gradient in the toolkit's alignment square: (-1, -1) top-left, (1, 1) bottom-right. */
