@@ -1,5 +1,5 @@
 import type { AnyBloc, BlocObserver } from '@/core/bloc';
-import { failureSummary } from '@/core/http';
+import { failureSummary } from '@/core/log';
 
 /** The app's global bloc observer: reports unhandled bloc errors by their summary only. */
 export class AppBlocObserver implements BlocObserver {

@@ -1,5 +1,5 @@
 import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import type { UserRepository } from '@/core/session';
 import { StoreRepository } from '@/home/stores/store-repository';
 import { StoreListArgs, type Category, type NewsPost, type PartnerStore } from '@/shared/models';

@@ -5,7 +5,5 @@ export {
   setApiBaseUrl,
   isHttpError,
   dataOf,
-  failureSummary,
-  logFailure,
 } from './http';
 export type { CallOptions } from './http';

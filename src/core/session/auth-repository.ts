@@ -1,4 +1,5 @@
-import { apiClient, dataOf, isHttpError, logFailure, type ApiClient } from '@/core/http';
+import { apiClient, dataOf, isHttpError, type ApiClient } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { asObject, JsonTypeError, readInt, readText, type JsonObject } from '@/core/json';
 
 import { AuthUser } from './auth-user';

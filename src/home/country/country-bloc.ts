@@ -1,5 +1,5 @@
 import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import type { Country } from '@/shared/models';
 
 import { CountryRepository } from './country-repository';

@@ -1,5 +1,6 @@
 import { errorMessageOf } from '@/core/error';
-import { apiClient, dataOf, logFailure, type ApiClient } from '@/core/http';
+import { apiClient, dataOf, type ApiClient } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { asArray, asObject, readInt } from '@/core/json';
 import { PartnerStore, StoreListArgs } from '@/shared/models';
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import {
   showCopiedToast,
   showDialog,

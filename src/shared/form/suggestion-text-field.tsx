@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { colors } from '@/shared/theme';
 
 import { mergeRefs } from './merge-refs';

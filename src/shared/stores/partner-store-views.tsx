@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { callPhone, formatNumber, openUrl } from '@/shared/feedback';
 import { AppIcon } from '@/shared/icons';
 import type { PartnerStore } from '@/shared/models';

@@ -9,7 +9,7 @@ import {
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { showDialog, useDialogControl } from '@/shared/feedback';
 import { AppIcon } from '@/shared/icons';
 import { colors } from '@/shared/theme';

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessageOf } from '@/core/error';
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import { useAuthUser, type AuthUser } from '@/core/session';
 import { LoadingOverlay, showErrorToast, SmallGradientButton, useDialogControl } from '@/shared/feedback';
 import { AppText, colors } from '@/shared/theme';

@@ -1,4 +1,4 @@
-import { logFailure } from '@/core/http';
+import { logFailure } from '@/core/log';
 import type { AuthUser, UserRepository } from '@/core/session';
 import { showDialog } from '@/shared/feedback';
 

@@ -1,0 +1,1 @@
+export { failureSummary, logFailure } from './log';
