@@ -1,50 +1,31 @@
 /**
  * The local back end's data: plain, mutable, in memory. Tests reach it through `DevServer.state` to shape
  * what the next replies hold (empty the news, make "/category" answer an object, drop a token, ...).
+ *
+ * The state is the sum of one slice per API area, each seeded by the module beside that area's routes.
+ * A new area "wallet" adds:
+ *   - devserver/routes/wallet-routes.ts exporting `walletRoutes`, listed in routes/index.ts;
+ *   - devserver/routes/wallet-seed.ts exporting `interface WalletSlice` (its fields, each documented) and
+ *     `seedWallet(siteUrl): WalletSlice`, which builds everything fresh on each call;
+ *   - here, its `export *` line and `seedWallet` in AREA_SEEDS. `DevState` then holds the slice's fields,
+ *     `reset()` seeds it again, and the module's exports (demo ids, tokens) reach tests through server.ts.
+ * Field names are shared by all areas: a name that two slices both fill stops the server at start-up.
  */
-import { seedCategories, seedCountries, seedMembers, seedNews, seedStores, DEMO_CONFIRM } from './seed-data';
+import { seedAuth } from './routes/auth-seed';
+import { seedHome } from './routes/home-seed';
+import { seedOtp } from './routes/otp-seed';
+import { seedStore } from './routes/store-seed';
+
+export * from './routes/auth-seed';
+export * from './routes/home-seed';
+export * from './routes/otp-seed';
+export * from './routes/store-seed';
+
+/** Every area's seed; each builds its own slice of the state. */
+const AREA_SEEDS = [seedAuth, seedHome, seedStore, seedOtp] as const;
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
-
-/** A member as the back end keeps it; `memberJson` turns it into the object the app reads. */
-export interface SeedMember {
-  id: number;
-  name: string;
-  password: string;
-  phone: string;
-  email: string;
-  /** The member's own code, part of the member object. */
-  code: string;
-  userLevelId: number;
-  /** Number or text: the app keeps whatever is sent. */
-  share: number | string;
-  point: number;
-  pointHash: string;
-  isAdmin: number;
-  active: number;
-  /** Path of the picture under the site, or null; written out as a full address. */
-  avatarPath: string | null;
-  /** The member who referred this one (0 for none). */
-  ref: number;
-}
-
-/** A partner store: the JSON object the app reads, plus what the list filters look at. */
-export interface SeedStore {
-  json: JsonObject;
-  /** The member whose own linked store this is, if any ("/store-user"). */
-  ownerId: number | null;
-  /** Codes of the province, district and ward the store lies in. */
-  addressCodes: string[];
-}
-
-/** A confirm token handed out when an order needs a one-time code. */
-export interface PendingConfirm {
-  memberId: number;
-  otp: string;
-  /** What the order was, for the reply and for later endpoints. */
-  purpose: string;
-}
 
 /**
  * A fault to inject: every API request that matches `method` (any when absent) and `path` (the path
@@ -62,63 +43,30 @@ export interface Fault {
   times?: number;
 }
 
-export interface DevState {
+/** What belongs to no area: the site's address and the injected faults. */
+export interface CoreSlice {
   /** The site's own address ("http://127.0.0.1:PORT"): pictures and links are built from it. */
   siteUrl: string;
-  members: SeedMember[];
-  /** Bearer token → member id. Delete an entry to make the back end refuse that token. */
-  tokens: Map<string, number>;
-  /** What "/category" answers, as is (normally an array of category objects). */
-  categories: JsonValue;
-  /** What "/news" answers, as is (normally an array of news objects). */
-  news: JsonValue;
-  /** What "/country" answers, as is (normally an array of country objects). */
-  countries: JsonValue;
-  stores: SeedStore[];
-  /** The page size of the store lists. */
-  storePageSize: number;
-  /** Confirm token → pending order. */
-  confirms: Map<string, PendingConfirm>;
   faults: Fault[];
-  /** Counter behind the auth codes, so that each one differs. */
-  codeCounter: number;
 }
 
+type SliceOf<Seed> = Seed extends (siteUrl: string) => infer Slice ? Slice : never;
+type SumOfSlices<Seeds extends readonly unknown[]> = Seeds extends readonly [infer First, ...infer Rest]
+  ? SliceOf<First> & SumOfSlices<Rest>
+  : unknown;
+
+export type DevState = CoreSlice & SumOfSlices<typeof AREA_SEEDS>;
+
+/** The seeded state, every slice made fresh, so that a test that changes it cannot leak into the next. */
 export function createDevState(siteUrl: string): DevState {
-  const members = seedMembers();
-  return {
-    siteUrl,
-    members: members.map((m) => m.member),
-    tokens: new Map(members.map((m) => [m.token, m.member.id])),
-    categories: seedCategories(siteUrl),
-    news: seedNews(),
-    countries: seedCountries(siteUrl),
-    stores: seedStores(siteUrl),
-    storePageSize: 10,
-    confirms: new Map([[DEMO_CONFIRM.token, DEMO_CONFIRM.pending]]),
-    faults: [],
-    codeCounter: 0,
-  };
-}
-
-/** The member object of the replies. The token is never part of it: it travels beside it. */
-export function memberJson(state: DevState, member: SeedMember): JsonObject {
-  return {
-    token: null,
-    code: member.code,
-    id: member.id,
-    name: member.name,
-    email: member.email,
-    user_level_id: member.userLevelId,
-    share: member.share,
-    point: member.point,
-    point_hash: member.pointHash,
-    is_admin: member.isAdmin,
-    active: member.active,
-    avatar: member.avatarPath === null ? null : `${state.siteUrl}/${member.avatarPath}`,
-  };
-}
-
-export function memberById(state: DevState, id: number): SeedMember | undefined {
-  return state.members.find((m) => m.id === id);
+  const core: CoreSlice = { siteUrl, faults: [] };
+  const state: Record<string, unknown> = { ...core };
+  for (const seed of AREA_SEEDS) {
+    for (const [field, value] of Object.entries(seed(siteUrl))) {
+      if (field in state) throw new Error(`devserver: two slices of the state both fill "${field}"`);
+      state[field] = value;
+    }
+  }
+  // Every seed's fields are in, over the core: the shape `DevState` sums up.
+  return state as unknown as DevState;
 }

@@ -18,16 +18,9 @@ import { attachRealtime, LOCAL_ORIGIN, type Realtime } from './realtime';
 import { allRoutes } from './routes';
 import { serveNonApi } from './static-files';
 
-export * from './seed-data';
+// The state's types, every area's seed exports (demo members, tokens, ids) and `memberJson`.
+export * from './dev-state';
 export { issueConfirmToken, DEV_OTP } from './routes';
-export {
-  memberJson,
-  type DevState,
-  type Fault,
-  type JsonValue,
-  type SeedMember,
-  type SeedStore,
-} from './dev-state';
 export type { Realtime, Subscription } from './realtime';
 
 /** One API request as the server saw it. */

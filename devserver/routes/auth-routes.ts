@@ -12,7 +12,8 @@ import {
   type FieldErrors,
   type Route,
 } from '../api-router';
-import { memberById, memberJson, type DevState, type SeedMember } from '../dev-state';
+import type { DevState } from '../dev-state';
+import { memberById, memberJson, type SeedMember } from './auth-seed';
 
 const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không chính xác.';
 

@@ -4,7 +4,10 @@ import { homeRoutes } from './home-routes';
 import { otpRoutes } from './otp-routes';
 import { storeRoutes } from './store-routes';
 
-/** Every route of the local back end; a new API area adds its table here. */
+/**
+ * Every route of the local back end; a new API area adds its table here, and its seed (the data its
+ * routes serve) beside it as `<area>-seed.ts`, listed in ../dev-state.ts.
+ */
 export const allRoutes: Route[] = [...authRoutes, ...homeRoutes, ...storeRoutes, ...otpRoutes];
 
 export { issueConfirmToken, DEV_OTP } from './otp-routes';

@@ -1,6 +1,6 @@
 /** The partner-store lists: all stores ("/store") and the member's own linked ones ("/store-user"). */
 import { ok, type MemberContext, type Route } from '../api-router';
-import type { SeedStore } from '../dev-state';
+import type { SeedStore } from './store-seed';
 
 /** The page asked for: a missing, unreadable or zero page means the first one. */
 function pageOf(query: URLSearchParams): number {
