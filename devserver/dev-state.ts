@@ -15,14 +15,43 @@ import { seedAuth } from './routes/auth-seed';
 import { seedHome } from './routes/home-seed';
 import { seedOtp } from './routes/otp-seed';
 import { seedStore } from './routes/store-seed';
+import { seedAccount } from './routes/account-seed';
+import { seedNetwork } from './routes/network-seed';
+import { seedQuenda } from './routes/quenda-seed';
+import { seedDraw } from './routes/draw-seed';
+import { seedWallet } from './routes/wallet-seed';
+import { seedTransaction } from './routes/transaction-seed';
+import { seedDashboard } from './routes/dashboard-seed';
+import { seedSupport } from './routes/support-seed';
 
 export * from './routes/auth-seed';
 export * from './routes/home-seed';
 export * from './routes/otp-seed';
 export * from './routes/store-seed';
+export * from './routes/account-seed';
+export * from './routes/network-seed';
+export * from './routes/quenda-seed';
+export * from './routes/draw-seed';
+export * from './routes/wallet-seed';
+export * from './routes/transaction-seed';
+export * from './routes/dashboard-seed';
+export * from './routes/support-seed';
 
 /** Every area's seed; each builds its own slice of the state. */
-const AREA_SEEDS = [seedAuth, seedHome, seedStore, seedOtp] as const;
+const AREA_SEEDS = [
+  seedAuth,
+  seedHome,
+  seedStore,
+  seedOtp,
+  seedAccount,
+  seedNetwork,
+  seedQuenda,
+  seedDraw,
+  seedWallet,
+  seedTransaction,
+  seedDashboard,
+  seedSupport,
+] as const;
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
