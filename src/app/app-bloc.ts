@@ -1,51 +1,21 @@
-import { Bloc, Value, createProvided, textOf } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { logFailure } from '@/core/log';
-import type { UserRepository } from '@/core/session';
 import { StoreRepository } from '@/home/stores/store-repository';
-import { StoreListArgs, type Category, type NewsPost, type PartnerStore } from '@/shared/models';
+import {
+  AppEventStart,
+  AppStateFailed,
+  AppStateInitialized,
+  AppStateLoading,
+  AppStateUnauthorized,
+  AppStateUninitialized,
+  type AppEvent,
+  type AppState,
+} from '@/shared/app-session';
+import { StoreListArgs } from '@/shared/models';
 
 import { AppRepository } from './app-repository';
 
-export class AppEventStart extends Value {
-  readonly kind = 'AppEventStart';
-  constructor(readonly repository: UserRepository) {
-    super();
-  }
-}
-
-export type AppEvent = AppEventStart;
-
-export class AppStateUninitialized extends Value {
-  readonly kind = 'AppStateUninitialized';
-}
-export class AppStateLoading extends Value {
-  readonly kind = 'AppStateLoading';
-}
-export class AppStateUnauthorized extends Value {
-  readonly kind = 'AppStateUnauthorized';
-}
-export class AppStateInitialized extends Value {
-  readonly kind = 'AppStateInitialized';
-  constructor(
-    readonly categories: Category[],
-    readonly news: NewsPost[],
-    readonly partnerStores: PartnerStore[],
-  ) {
-    super();
-  }
-  toString(): string {
-    return `AppStateInitialized{categories: ${textOf(this.categories)}}`;
-  }
-}
-export class AppStateFailed extends Value {
-  readonly kind = 'AppStateFailed';
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
-
-export type AppState =
-  AppStateUninitialized | AppStateLoading | AppStateUnauthorized | AppStateInitialized | AppStateFailed;
+export * from '@/shared/app-session';
 
 /** Category ids that the home menu builds in itself; the drawer leaves them out. */
 const HIDDEN_CATEGORY_IDS = new Set([1, 2, 3, 5, 7, 8]);
@@ -62,8 +32,6 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
  * Decides at start and after each sign-in whether a member is signed in, and loads what the home
  * screens need (categories, news, the first page of partner stores) before the splash goes.
  */
-export const AppBlocProvided = createProvided<AppBloc>('AppBloc');
-
 export class AppBloc extends Bloc<AppEvent, AppState> {
   readonly name = 'AppBloc';
 
