@@ -2,7 +2,7 @@
  * Which views render again when the member changes: only those that read the member, never the
  * navigator or the screens that don't.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SessionRepository, useAuthUser, type AuthUser } from '@/core/session';
@@ -12,7 +12,7 @@ import { withLocalBackEnd } from '@test/local-back-end';
 import { memoryStore } from '@test/memory-store';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson } from '../../../devserver/server';
-import * as home from '../home/home-screen';
+import * as placeholder from '@/shared/placeholder/placeholder-screen';
 import * as navigator from '../routes/app-navigator';
 import { AppTree } from '../app-tree';
 
@@ -25,9 +25,9 @@ function MemberProbe() {
   return <Text testID="probe">{`${user?.point ?? 'none'}`}</Text>;
 }
 
-it('re-renders the views that read the member on a member event, and not the navigator or the home screen', async () => {
+it('re-renders the views that read the member on a member event, and not the navigator or a screen that does not', async () => {
   const navigatorRenders = jest.spyOn(navigator, 'AppNavigator');
-  const homeRenders = jest.spyOn(home, 'HomeScreen');
+  const pageRenders = jest.spyOn(placeholder, 'PlaceholderScreen');
   const member = local.server.state.members.find((m) => m.id === DEMO_MEMBER_ID)!;
   const { store } = memoryStore(
     JSON.stringify({ ...memberJson(local.server.state, member), token: DEMO_TOKEN }),
@@ -36,7 +36,9 @@ it('re-renders the views that read the member on a member event, and not the nav
   await render(
     <AppTree config={AppConfig.fromServiceUrl(local.server.url)} createRepository={() => repository} />,
   );
-  await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
+  await waitFor(() => expect(screen.getByTestId('home.route./about')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('home.route./about'));
+  await waitFor(() => expect(screen.getByText('/about')).toBeTruthy());
   await act(async () => void showDialog(<MemberProbe />));
   let user: AuthUser | null = null;
   await act(async () => {
@@ -46,18 +48,18 @@ it('re-renders the views that read the member on a member event, and not the nav
 
   const before = {
     navigator: navigatorRenders.mock.calls.length,
-    home: homeRenders.mock.calls.length,
+    page: pageRenders.mock.calls.length,
     probe: probeRenders,
   };
   expect(before.navigator).toBeGreaterThan(0);
-  expect(before.home).toBeGreaterThan(0);
+  expect(before.page).toBeGreaterThan(0);
   member.point += 250;
   await act(async () => repository.setUser(user!));
 
   expect(screen.getByTestId('probe')).toHaveTextContent(String(member.point));
   expect({
     navigator: navigatorRenders.mock.calls.length - before.navigator,
-    home: homeRenders.mock.calls.length - before.home,
+    page: pageRenders.mock.calls.length - before.page,
     probe: probeRenders - before.probe,
-  }).toEqual({ navigator: 0, home: 0, probe: 1 });
+  }).toEqual({ navigator: 0, page: 0, probe: 1 });
 });
