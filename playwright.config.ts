@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, E2E_SERVICE_URL } from './e2e/e2e-settings';
+import { chromiumPath, E2E_ARTIFACTS, E2E_RESULTS, E2E_SERVICE_URL } from './e2e/e2e-settings';
 
 /** Browser tests of the web preview against the local back end, in Debian's Chromium. */
 export default defineConfig({
@@ -11,17 +11,18 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a fault to fix, not to hide.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  outputDir: 'e2e/.artifacts/output',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: E2E_ARTIFACTS,
+  reporter: [['list'], ['json', { outputFile: E2E_RESULTS }]],
   use: {
     baseURL: E2E_SERVICE_URL,
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: chromiumPath() },
-    viewport: { width: 412, height: 892 },
+    viewport: { width: 412, height: 915 },
     locale: 'vi-VN',
     trace: 'retain-on-failure',
   },

@@ -6,11 +6,24 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
+const DEFAULT_PORT = 18090;
+
 /** The fixed port of the test server: the service address is baked into the preview when it is built. */
-export const E2E_PORT = Number.parseInt(process.env.E2E_PORT || '18090', 10);
+export const E2E_PORT = Number.parseInt(process.env.E2E_PORT || String(DEFAULT_PORT), 10);
 export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_PORT}`;
-/** The preview built for the tests (apart from dist/, which `npm start` serves). */
-export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+/**
+ * The preview built for the tests (apart from dist/, which `npm start` serves). A run on another port
+ * builds its own, so that two runs side by side never serve each other's build.
+ */
+export const E2E_DIST =
+  E2E_PORT === DEFAULT_PORT
+    ? path.join(ROOT, 'dist-e2e')
+    : path.join(ROOT, 'e2e', '.artifacts', `dist-${E2E_PORT}`);
+/** Where a run leaves its traces and its results (Playwright empties the former when it starts). */
+export const E2E_ARTIFACTS =
+  E2E_PORT === DEFAULT_PORT ? 'e2e/.artifacts/output' : `e2e/.artifacts/output-${E2E_PORT}`;
+export const E2E_RESULTS =
+  E2E_PORT === DEFAULT_PORT ? 'test-results/e2e.json' : `test-results/e2e-${E2E_PORT}.json`;
 
 /** The settings baked into the test build. */
 export function e2eBuildEnv(): Record<string, string> {

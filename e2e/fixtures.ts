@@ -2,7 +2,7 @@
  * The browser tests' fixtures: one local back end per worker on the fixed test port, serving the test
  * build of the preview, put back to its seeded data before every test.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson, startDevServer, type DevServer } from '../devserver/server';
 import { E2E_DIST, E2E_PORT } from './e2e-settings';
@@ -47,4 +47,12 @@ export async function seedStoredSession(page: Page, value: string): Promise<void
 
 export async function storedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('user'));
+}
+
+/**
+ * The page of the route `path` while it is the one shown: each page is named `route.<path>`, and the
+ * stack keeps the page below the top one in the document, hidden from assistive technology.
+ */
+export function routeShown(page: Page, path: string): Locator {
+  return page.locator(`[data-testid="route.${path}"]:not([aria-hidden="true"] *)`);
 }

@@ -1,10 +1,10 @@
 /** The shared views as a member sees them in the preview: store tiles and card, title bars, form fields. */
-import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
 
 test.beforeEach(async ({ page, server }) => {
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.path')).toHaveText('/home');
+  await expect(routeShown(page, '/home')).toBeVisible();
 });
 
 test('a partner store opens its card in a bottom sheet with the store rows', async ({ page }, testInfo) => {
@@ -47,11 +47,12 @@ test('form fields show their messages in red only once the form is checked, then
   await expect(page.getByTestId('wallet-edit.number.error')).toBeVisible();
 
   await page.getByTestId('app-bar.back').click();
-  await expect(page.getByTestId('placeholder.path')).toHaveText('/home');
+  await expect(routeShown(page, '/home')).toBeVisible();
 });
 
 test('the hidden toast layer never takes a tap meant for the screen', async ({ page }) => {
-  // At this height the last row of links ends where a toast would slide in.
+  // At this height the row of /wallet-edit ends just above the window's bottom edge, where a toast
+  // would slide in.
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('home.route./wallet-edit').click({ timeout: 5_000 });
   await expect(page.getByTestId('wallet-edit.submit')).toBeVisible();

@@ -1,13 +1,13 @@
 /** Start-up journeys: where the app lands, depending on the stored session and the back end. */
 import { DEMO_TOKEN } from '../devserver/server';
-import { expect, seedStoredSession, storedDemoMember, storedSession, test } from './fixtures';
+import { expect, routeShown, seedStoredSession, storedDemoMember, storedSession, test } from './fixtures';
 
 test('a first start with nothing stored ends on the sign-in route, with nothing to go back to', async ({
   page,
   server,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder')).toContainText('/login');
+  await expect(routeShown(page, '/login')).toBeVisible();
   await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
   // Nobody to refresh: no member, category, news or store request is made.
   expect(server.requests.map((r) => r.path).filter((p) => p !== '/country')).toEqual([]);
@@ -16,7 +16,7 @@ test('a first start with nothing stored ends on the sign-in route, with nothing 
 test('a stored member with the back end reachable ends on the home route', async ({ page, server }) => {
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder')).toContainText('/home');
+  await expect(routeShown(page, '/home')).toBeVisible();
   await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
 
   // The session is refreshed first, then the home data is loaded, one request after the other.
@@ -38,7 +38,7 @@ test('a stored member whose token the back end refuses is signed out and ends on
 }) => {
   await seedStoredSession(page, storedDemoMember(server, 'token-the-server-never-issued'));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder')).toContainText('/login');
+  await expect(routeShown(page, '/login')).toBeVisible();
   await expect(page.getByTestId('app-bar.back')).toHaveCount(0);
   await expect.poll(() => storedSession(page)).toBeNull();
   expect(server.requests.some((r) => r.path === '/category')).toBe(false);
@@ -57,6 +57,7 @@ test('a start with the back end down shows the failure in red on the splash and 
   await expect(error).toHaveText('Đã có lỗi xảy ra.');
   await expect(error).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(page.getByTestId('splash.progress')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await expect(routeShown(page, '/')).toBeVisible();
+  await expect(page.locator('[data-testid="route./home"], [data-testid="route./login"]')).toHaveCount(0);
   expect(await storedSession(page)).toBe(stored);
 });

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
-import { useAppNavigation, type RoutePath } from '@/core/navigation';
+import { useAppNavigation, type AppNavigation, type BareRoutePath } from '@/core/navigation';
+import { useAuthUser } from '@/core/session';
 import { showStoreDetailSheet, StoreTile } from '@/shared/stores';
 import { AppText, colors } from '@/shared/theme';
 import { HomeAppBar } from '@/shared/views';
@@ -9,7 +10,7 @@ import { HomeAppBar } from '@/shared/views';
 import { AppBlocProvided, AppStateInitialized } from '../app-bloc';
 
 /** The screens that open without an argument, reachable from here until the drawer and tabs come. */
-const directRoutes: RoutePath[] = [
+const directRoutes: BareRoutePath[] = [
   '/account',
   '/account-detail',
   '/share',
@@ -32,14 +33,37 @@ const directRoutes: RoutePath[] = [
   '/comingSoon',
 ];
 
+interface RouteLink {
+  path: string;
+  open(navigation: AppNavigation): void;
+}
+
+/** The screens opened with an argument, opened with what the home shell has at hand. */
+function argumentLinks(memberId: number | null): RouteLink[] {
+  const links: RouteLink[] = [{ path: '/connect', open: (navigation) => navigation.push('/connect', true) }];
+  if (memberId !== null) {
+    links.push({
+      path: '/connect-search',
+      open: (navigation) => navigation.push('/connect-search', memberId),
+    });
+  }
+  return links;
+}
+
 /**
  * The home shell. Until its drawer and tabs come, it shows the partner stores loaded at start, each
- * opening its card in a bottom sheet, and a way to every screen that needs no argument.
+ * opening its card in a bottom sheet, a way to every screen that needs no argument, and to the store
+ * screens, whose arguments it has at hand.
  */
 export function HomeScreen() {
   const state = useBlocState(AppBlocProvided.use());
   const navigation = useAppNavigation();
+  const member = useAuthUser();
   const stores = state instanceof AppStateInitialized ? state.partnerStores : [];
+  const links: RouteLink[] = [
+    ...directRoutes.map((path) => ({ path, open: (n: AppNavigation) => n.push(path) })),
+    ...argumentLinks(member?.id ?? null),
+  ];
   return (
     <ScrollView style={styles.page} testID="placeholder">
       <HomeAppBar title="Trang chủ" onMenu={() => {}} />
@@ -58,14 +82,14 @@ export function HomeScreen() {
         ))}
       </View>
       <View style={styles.routes}>
-        {directRoutes.map((path) => (
+        {links.map((link) => (
           <Pressable
-            key={path}
-            testID={`home.route.${path}`}
-            onPress={() => navigation.push(path)}
+            key={link.path}
+            testID={`home.route.${link.path}`}
+            onPress={() => link.open(navigation)}
             style={styles.route}
           >
-            <AppText style={styles.routeText}>{path}</AppText>
+            <AppText style={styles.routeText}>{link.path}</AppText>
           </Pressable>
         ))}
       </View>

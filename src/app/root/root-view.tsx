@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc';
-import type { AppParamList, RoutePath } from '@/core/navigation';
+import { useBrowserHistory, type NavigatorParamList, type RoutePath } from '@/core/navigation';
 import { UserRepositoryProvided } from '@/core/session';
 import { CountryBlocProvided, CountryEventGet } from '@/home/country/country-bloc';
 import { FeedbackHosts } from '@/shared/feedback';
@@ -29,11 +29,13 @@ const theme = {
  * that check, and builds the app around the latest signed-in member.
  */
 export function RootView() {
-  const navigationRef = useRef(createNavigationContainerRef<AppParamList>()).current;
+  const navigationRef = useRef(createNavigationContainerRef<NavigatorParamList>()).current;
   const pendingReset = useRef<RoutePath | null>(null);
   const appBloc = AppBlocProvided.use();
   const countryBloc = CountryBlocProvided.use();
   const repository = UserRepositoryProvided.use();
+  // In the web preview, the browser's back button is the phone's back action.
+  useBrowserHistory(navigationRef);
 
   const resetTo = (path: RoutePath) => {
     if (!navigationRef.isReady()) {

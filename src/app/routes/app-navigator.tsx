@@ -1,14 +1,18 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routePaths, type AppParamList, type RoutePath } from '@/core/navigation';
+import { routePaths, type NavigatorParamList, type RoutePath } from '@/core/navigation';
 import { AppText, colors } from '@/shared/theme';
 
 import { appRoutes, type ScreenBuilder } from './app-routes';
 import { transitionFor } from './transitions';
 
-const Stack = createStackNavigator<AppParamList>();
+const Stack = createStackNavigator<NavigatorParamList>();
 
 /** A page whose screen could not be built (a route pushed with a wrong argument) shows this, not a blank app. */
 class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode }, { error: Error | null }> {
@@ -37,12 +41,15 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
 function RoutePage({
   route,
   builders,
-}: StackScreenProps<AppParamList> & { builders: Record<RoutePath, ScreenBuilder> }) {
+}: StackScreenProps<NavigatorParamList> & { builders: Record<RoutePath, ScreenBuilder> }) {
   const path = route.name as RoutePath;
+  // The page is named by its route, whatever its screen shows: the browser journeys look for it.
   return (
-    <PageErrorBoundary path={path}>
-      <BuiltScreen build={builders[path]} arg={route.params?.arg} />
-    </PageErrorBoundary>
+    <View style={styles.page} testID={`route.${path}`}>
+      <PageErrorBoundary path={path}>
+        <BuiltScreen build={builders[path]} arg={route.params?.arg} />
+      </PageErrorBoundary>
+    </View>
   );
 }
 
@@ -55,7 +62,7 @@ function BuiltScreen({ build, arg }: { build: ScreenBuilder; arg: unknown }) {
 export function AppNavigator() {
   const builders = useMemo(() => appRoutes(), []);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
       {routePaths.map((path) => (
         <Stack.Screen key={path} name={path} options={transitionFor(path)}>
           {(props) => <RoutePage {...props} builders={builders} />}
@@ -66,6 +73,15 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
+  /*
+   * The card keeps the page's height, as on the phone. In a browser, a stack that fills the page would
+   * otherwise let the top card grow with its content for the document to scroll, which the app's root
+   * does not do (it clips whatever slides in from outside), so no screen could be scrolled at all.
+   */
+  card: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   errorText: { color: colors.failureRed },
 });
+
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: styles.card };

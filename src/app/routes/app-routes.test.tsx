@@ -1,16 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { routePaths, type AppParamList, type RoutePath } from '@/core/navigation';
+import { routePaths, type NavigatorParamList, type RoutePath } from '@/core/navigation';
 import { AuthUser } from '@/core/session';
-import { StoreListArgs } from '@/home/stores/store-repository';
+import { TreeUser } from '@/members/hierarchy/tree-user';
+import { Country } from '@/shared/models';
 
 import { AppBloc, AppBlocProvided } from '../app-bloc';
 import { AppNavigator } from './app-navigator';
 import { appRoutes, RouteArgumentError } from './app-routes';
 
+const member = AuthUser.fromJson({ id: 12, token: 't' });
+
 async function renderNavigator() {
-  const ref = createNavigationContainerRef<AppParamList>();
+  const ref = createNavigationContainerRef<NavigatorParamList>();
   await render(
     <AppBlocProvided.Provider value={new AppBloc()}>
       <NavigationContainer ref={ref}>
@@ -18,6 +21,7 @@ async function renderNavigator() {
       </NavigationContainer>
     </AppBlocProvided.Provider>,
   );
+  // As a route arrives from outside the type checker: any value under `arg`.
   const push = async (path: RoutePath, arg?: unknown) => {
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name: path, params: { arg } } });
@@ -26,51 +30,56 @@ async function renderNavigator() {
   return { ref, push };
 }
 
-const member = AuthUser.fromJson({ id: 12, token: 't' });
-
 describe('route table', () => {
   it('holds the 31 routes in order', () => {
     expect(Object.keys(appRoutes())).toEqual([...routePaths]);
     expect(routePaths).toHaveLength(31);
   });
 
-  it.each<[RoutePath, unknown, string]>([
-    ['/wallet-detail', 'seven', 'an integer'],
-    ['/wallet-detail', 7.5, 'an integer'],
-    ['/wallet-edit', '7', 'an integer'],
-    ['/quenda-round', 42, 'a text'],
-    ['/connect', { user: member, ownStores: true }, 'a StoreListArgs'],
-    ['/connect-search', { id: 12 }, 'an AuthUser'],
-    ['/investor', 'Việt Nam', 'a Country'],
-    ['/hierarchy', 3, 'a TreeUser'],
-  ])('%s refuses the argument %p with a type error', (path, arg, expected) => {
+  it.each<[RoutePath, string, unknown, string]>([
+    ['/wallet-detail', 'a text', 'seven', 'an integer'],
+    ['/wallet-detail', 'a fraction', 7.5, 'an integer'],
+    ['/wallet-edit', 'an id as text', '7', 'an integer'],
+    ['/quenda-round', 'a number', 42, 'a text'],
+    ['/quenda-round', 'nothing', undefined, 'a text'],
+    ['/connect', 'the member and the list', { user: member, ownStores: true }, 'a boolean'],
+    ['/connect', 'nothing', undefined, 'a boolean'],
+    ['/connect-search', 'the member', member, 'an integer'],
+    ['/connect-search', 'an id as text', '12', 'an integer'],
+    ['/investor', "a country's name", 'Việt Nam', 'a Country'],
+    ['/investor', 'nothing', undefined, 'a Country'],
+    ['/hierarchy', "a node's id", 3, 'a TreeUser'],
+  ])('%s refuses %s with a type error', (path, _what, arg, expected) => {
     const build = appRoutes()[path];
     expect(() => build(arg)).toThrow(RouteArgumentError);
     expect(() => build(arg)).toThrow(expected);
   });
 
-  it.each<[RoutePath, unknown, string | null]>([
-    ['/wallet-detail', 7, '7'],
-    ['/wallet-detail', undefined, null],
-    ['/wallet-edit', 3, '3'],
-    ['/quenda-round', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
-    ['/connect', new StoreListArgs(member, true), 'ownStores: true'],
-    ['/connect-search', member, 'user: 12'],
-    ['/about', 'ignored', null],
-  ])('pushing %s with %p builds its screen with that argument', async (path, arg, detail) => {
-    const { push } = await renderNavigator();
-    await push(path, arg);
-    expect(screen.getByTestId('placeholder.path')).toHaveTextContent(path);
-    if (detail === null) expect(screen.queryByTestId('placeholder.detail')).toBeNull();
-    else expect(screen.getByTestId('placeholder.detail')).toHaveTextContent(detail);
+  const country = new Country({ id: 84, name: 'Việt Nam' });
+  const node = new TreeUser(3, 'an');
+  it.each<[RoutePath, unknown, Record<string, unknown>]>([
+    ['/wallet-detail', 7, { id: 7 }],
+    ['/wallet-detail', undefined, { id: null }],
+    ['/wallet-edit', 3, { id: 3 }],
+    ['/quenda-round', 'http://127.0.0.1:8080', { host: 'http://127.0.0.1:8080' }],
+    ['/investor', country, { country }],
+    ['/hierarchy', node, { node }],
+    // The store routes hand over which list, or the member's id: never the member.
+    ['/connect', true, { ownStores: true }],
+    ['/connect', false, { ownStores: false }],
+    ['/connect-search', 12, { memberId: 12 }],
+    ['/about', 'ignored', {}],
+  ])('%s builds its screen from %p', (path, arg, props) => {
+    expect(appRoutes()[path](arg).props).toEqual(props);
   });
 
   it('shows an error page, not a crash, for a route pushed with a wrong argument', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { push, ref } = await renderNavigator();
+    // The argument reaches the route's builder from the params the stack keeps.
     await push('/wallet-detail', '7');
-    expect(screen.getByTestId('route.error')).toBeTruthy();
+    expect(within(screen.getByTestId('route./wallet-detail')).getByTestId('route.error')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('/wallet-detail');
     warn.mockRestore();
     error.mockRestore();

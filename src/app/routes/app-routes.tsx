@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { RoutePath } from '@/core/navigation';
-import { AuthUser } from '@/core/session';
+import type { RouteArgument, RoutePath } from '@/core/navigation';
 import { AboutScreen } from '@/home/info/about-screen';
 import { ComingSoonScreen } from '@/home/info/coming-soon-screen';
 import { ContactHistoryScreen } from '@/home/contact-history/contact-history-screen';
@@ -12,7 +11,6 @@ import { HealthScreen } from '@/home/info/health-screen';
 import { InvestorScreen } from '@/home/investor/investor-screen';
 import { SettingScreen } from '@/home/info/setting-screen';
 import { StoreListScreen } from '@/home/stores/store-list-screen';
-import { StoreListArgs } from '@/home/stores/store-repository';
 import { StoreSearchScreen } from '@/home/store-search/store-search-screen';
 import { AccountDetailScreen } from '@/members/account-detail/account-detail-screen';
 import { AccountScreen } from '@/members/account/account-screen';
@@ -38,7 +36,10 @@ import { Country } from '@/shared/models';
 import { HomeScreen } from '../home/home-screen';
 import { SplashScreen } from '../splash/splash-screen';
 
-/** Makes the screen of one route from the route's argument (any value, or none). */
+/**
+ * Makes the screen of one route from the route's argument. The argument is checked again here: the type
+ * checker sees only what the app's own code pushes.
+ */
 export type ScreenBuilder = (arg: unknown) => ReactElement;
 
 /** Thrown when a route is pushed with an argument of the wrong type; the page shows an error instead. */
@@ -52,19 +53,37 @@ export class RouteArgumentError extends TypeError {
   }
 }
 
-function argOf<T>(
-  path: RoutePath,
+/*
+ * Each check is typed by the route's declared argument (app-param-list.ts), so that the declaration and
+ * the check made at run time cannot drift apart.
+ */
+
+/** The argument of a route that may be opened without one: null when left out. */
+function optionalArg<P extends RoutePath>(
+  path: P,
   arg: unknown,
   expected: string,
-  accepts: (v: unknown) => v is T,
-): T | null {
+  accepts: (v: unknown) => v is NonNullable<RouteArgument<P>>,
+): NonNullable<RouteArgument<P>> | null {
   if (arg === undefined || arg === null) return null;
+  if (!accepts(arg)) throw new RouteArgumentError(path, expected);
+  return arg;
+}
+
+/** The argument of a route that needs one. */
+function requiredArg<P extends RoutePath>(
+  path: P,
+  arg: unknown,
+  expected: string,
+  accepts: (v: unknown) => v is NonNullable<RouteArgument<P>>,
+): NonNullable<RouteArgument<P>> {
   if (!accepts(arg)) throw new RouteArgumentError(path, expected);
   return arg;
 }
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const instanceOf =
   <T,>(type: abstract new (...args: never[]) => T) =>
   (v: unknown): v is T =>
@@ -77,14 +96,14 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/': () => <SplashScreen />,
     '/country': () => <CountryScreen />,
     '/investor': (arg) => (
-      <InvestorScreen country={argOf('/investor', arg, 'a Country', instanceOf(Country))} />
+      <InvestorScreen country={requiredArg('/investor', arg, 'a Country', instanceOf(Country))} />
     ),
     '/about': () => <AboutScreen />,
     '/comingSoon': () => <ComingSoonScreen />,
     '/login': () => <LoginScreen />,
     '/register': () => <RegisterScreen />,
     '/hierarchy': (arg) => (
-      <HierarchyScreen node={argOf('/hierarchy', arg, 'a TreeUser', instanceOf(TreeUser))} />
+      <HierarchyScreen node={requiredArg('/hierarchy', arg, 'a TreeUser', instanceOf(TreeUser))} />
     ),
     '/hierarchy-link': () => <HierarchyLinkScreen />,
     '/account': () => <AccountScreen />,
@@ -92,13 +111,17 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/cotuong': () => <CotuongScreen />,
     '/transfer': () => <TransferScreen />,
     '/wallet': () => <WalletScreen />,
-    '/wallet-edit': (arg) => <WalletEditScreen id={argOf('/wallet-edit', arg, 'an integer', isInteger)} />,
+    '/wallet-edit': (arg) => (
+      <WalletEditScreen id={optionalArg('/wallet-edit', arg, 'an integer', isInteger)} />
+    ),
     '/wallet-detail': (arg) => (
-      <WalletDetailScreen id={argOf('/wallet-detail', arg, 'an integer', isInteger)} />
+      <WalletDetailScreen id={optionalArg('/wallet-detail', arg, 'an integer', isInteger)} />
     ),
     '/quenda': () => <QuendaScreen />,
     '/health': () => <HealthScreen />,
-    '/quenda-round': (arg) => <QuendaRoundScreen host={argOf('/quenda-round', arg, 'a text', isText)} />,
+    '/quenda-round': (arg) => (
+      <QuendaRoundScreen host={requiredArg('/quenda-round', arg, 'a text', isText)} />
+    ),
     '/develop': () => <DevelopScreen />,
     '/transfer-history': () => <TransferHistoryScreen />,
     '/commission': () => <CommissionScreen />,
@@ -108,11 +131,9 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/contact-history': () => <ContactHistoryScreen />,
     '/account-detail': () => <AccountDetailScreen />,
     '/new-game': () => <NewGameScreen />,
-    '/connect': (arg) => (
-      <StoreListScreen args={argOf('/connect', arg, 'a StoreListArgs', instanceOf(StoreListArgs))} />
-    ),
+    '/connect': (arg) => <StoreListScreen ownStores={requiredArg('/connect', arg, 'a boolean', isBoolean)} />,
     '/connect-search': (arg) => (
-      <StoreSearchScreen user={argOf('/connect-search', arg, 'an AuthUser', instanceOf(AuthUser))} />
+      <StoreSearchScreen memberId={requiredArg('/connect-search', arg, 'an integer', isInteger)} />
     ),
   };
 }

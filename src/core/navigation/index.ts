@@ -1,2 +1,13 @@
 export { routePaths, appNavigation, useAppNavigation } from './routes';
-export type { RoutePath, RouteParams, AppParamList, AppNavigation } from './routes';
+export type {
+  RoutePath,
+  BareRoutePath,
+  RouteArgument,
+  RouteArgs,
+  RouteParams,
+  AppParamList,
+  NavigatorParamList,
+  AppNavigation,
+  Navigator,
+} from './routes';
+export { useBrowserHistory } from './browser-history';
