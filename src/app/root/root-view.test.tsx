@@ -35,13 +35,13 @@ describe('start-up', () => {
     await startApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('splash.progress')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/login'));
+    await waitFor(() => expect(screen.getByTestId('route./login')).toBeTruthy());
     expect(screen.queryByTestId('app-bar.back')).toBeNull();
   });
 
   it('goes to the home screen as the only route with a stored member and a reachable back end', async () => {
     await startApp(storedMember(DEMO_TOKEN));
-    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
+    await waitFor(() => expect(screen.getByTestId('route./home')).toBeTruthy());
     expect(screen.queryByTestId('app-bar.back')).toBeNull();
     expect(local.server.requests.map((r) => r.path)).toContain('/country');
   });
@@ -49,7 +49,7 @@ describe('start-up', () => {
   it('signs out a stored member whose token the back end refuses', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { map } = await startApp(storedMember('no-longer-valid'));
-    await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/login'));
+    await waitFor(() => expect(screen.getByTestId('route./login')).toBeTruthy());
     expect(map.has('user')).toBe(false);
     warn.mockRestore();
   });
