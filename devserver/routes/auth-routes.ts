@@ -16,6 +16,7 @@ import type { DevState } from '../dev-state';
 import { memberById, memberJson, type SeedMember } from './auth-seed';
 
 const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không chính xác.';
+const UNKNOWN_EMAIL = 'Email không tồn tại trong hệ thống.';
 
 /** The member's token, minting one when every earlier token was dropped. */
 export function tokenFor(state: DevState, member: SeedMember): string {
@@ -82,8 +83,10 @@ export const authRoutes: Route[] = [
       else if (state.members.some((m) => m.name.toLowerCase() === name.toLowerCase())) {
         addError(errors, 'name', 'Tên đăng nhập đã tồn tại.');
       }
-      if (phone === null) addError(errors, 'phone', 'Số điện thoại không được để trống.');
-      else if (!/^\d{9,11}$/.test(phone)) addError(errors, 'phone', 'Số điện thoại không hợp lệ.');
+      // The phone number is optional; one that is given must be 9 to 11 digits.
+      if (phone !== null && !/^\d{9,11}$/.test(phone)) {
+        addError(errors, 'phone', 'Số điện thoại không hợp lệ.');
+      }
       if (email === null) addError(errors, 'email', 'Email không được để trống.');
       else if (!EMAIL.test(email)) addError(errors, 'email', 'Email không đúng định dạng.');
       else if (state.members.some((m) => m.email.toLowerCase() === email.toLowerCase())) {
@@ -102,7 +105,7 @@ export const authRoutes: Route[] = [
         id,
         name: name as string,
         password: password as string,
-        phone: phone as string,
+        phone: phone ?? '',
         email: email as string,
         code: `QD${String(id).padStart(6, '0')}`,
         userLevelId: 1,
@@ -116,6 +119,24 @@ export const authRoutes: Route[] = [
       };
       state.members.push(member);
       return ok({ user: memberJson(state, member), message: 'Đăng ký thành công.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/reset-password',
+    auth: false,
+    handle({ state, request }) {
+      const body = bodyObject(request);
+      const raw = body.email;
+      const email = typeof raw === 'string' ? raw : '';
+      if (email.trim() === '') {
+        return refused('Email không được để trống.', { email: ['Email không được để trống.'] });
+      }
+      // The address is looked up as the member typed it: blanks around it make it unknown.
+      const member = state.members.find((m) => m.email.toLowerCase() === email.toLowerCase());
+      if (!member) return refused(UNKNOWN_EMAIL, { email: [UNKNOWN_EMAIL] });
+      state.resetMails.push(email);
+      return ok({ message: 'Đã gửi email đặt lại mật khẩu.' });
     },
   },
   {

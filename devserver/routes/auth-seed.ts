@@ -44,6 +44,8 @@ export interface AuthSlice {
   tokens: Map<string, number>;
   /** Counter behind the auth codes, so that each one differs. */
   codeCounter: number;
+  /** The addresses a password-reset mail was sent to, oldest first (as the member typed them). */
+  resetMails: string[];
 }
 
 export function seedMembers(): { member: SeedMember; token: string }[] {
@@ -95,6 +97,7 @@ export function seedAuth(_siteUrl: string): AuthSlice {
     members: members.map((m) => m.member),
     tokens: new Map(members.map((m) => [m.token, m.member.id])),
     codeCounter: 0,
+    resetMails: [],
   };
 }
 
