@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   fill: { borderRadius: RADIUS, alignItems: 'center', justifyContent: 'center' },
   largePadding: { paddingHorizontal: 40, paddingVertical: 18 },
   smallPadding: { paddingHorizontal: 15, paddingVertical: 12 },
-  label: { color: colors.white, textAlign: 'center' },
+  // A quick second tap must not select the label's text in the web preview.
+  label: { color: colors.white, textAlign: 'center', userSelect: 'none' },
   largeLabel: { fontSize: 16 },
   pressed: { opacity: 0.85 },
 });
