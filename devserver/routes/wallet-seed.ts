@@ -1,7 +1,140 @@
-/** What the wallet area's routes serve; it grows with its screens. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WalletSlice {}
+/**
+ * The wallets' seed: the members' linked bank cards and accounts, the account types and the banks a
+ * member can choose when linking one.
+ */
+import { DEMO_MEMBER_ID } from './auth-seed';
+
+/** One linked card or account as the back end keeps it. */
+export interface SeedBankWallet {
+  id: number;
+  memberId: number;
+  /** The currency the list files it under (the list's outer key). */
+  currencyId: number;
+  /** Its key inside the currency's "child" object; the app never reads it. */
+  childKey: string;
+  typeId: number | null;
+  bankId: number | null;
+  holderName: string | null;
+  accountNumber: string | null;
+  bankBranch: string | null;
+  /** 1 for an active card, 0 for a stopped one; a cancelled link is set to 0. */
+  status: number | null;
+  /** False once the link was cancelled: the wallet then leaves the member's list (its detail stays). */
+  linked: boolean;
+  /** 1 for the member's default account. */
+  active: number | null;
+  /** Path of the bank's logo under the site, or null: the list then sends no "image" at all. */
+  imagePath: string | null;
+}
+
+/** An account type a card or account can be linked as. */
+export interface SeedAccountBankType {
+  value: number;
+  text: string;
+  /** The short code the detail shows. */
+  code: string;
+}
+
+export interface SeedBank {
+  value: number;
+  text: string;
+}
+
+export interface WalletSlice {
+  /**
+   * Every member's cards and accounts. The list groups a member's linked ones by `currencyId`,
+   * the groups in the order their first wallet appears here, each group's wallets in this order.
+   */
+  bankWallets: SeedBankWallet[];
+  /** "/account-bank/list-account-bank-type", in this order. */
+  accountBankTypes: SeedAccountBankType[];
+  /** "/bank/list-bank", in this order. */
+  bankList: SeedBank[];
+  /** The id the next linked wallet gets. */
+  nextBankWalletId: number;
+}
+
+export function seedAccountBankTypes(): SeedAccountBankType[] {
+  return [
+    { value: 1, text: 'Thẻ ATM nội địa', code: 'atm' },
+    { value: 2, text: 'Tài khoản ngân hàng', code: 'account' },
+    { value: 3, text: 'Thẻ quốc tế Visa', code: 'visa' },
+  ];
+}
+
+export function seedBankList(): SeedBank[] {
+  return [
+    { value: 11, text: 'Vietcombank' },
+    { value: 12, text: 'Techcombank' },
+    { value: 13, text: 'BIDV' },
+    { value: 14, text: 'Agribank' },
+  ];
+}
+
+/**
+ * The demo member's four wallets: two in currency 10 listed before two in currency 2, and "child" keys
+ * out of numeric order, so that a reader that sorts keys shows them in another order than sent.
+ */
+export function seedBankWallets(): SeedBankWallet[] {
+  const base = { memberId: DEMO_MEMBER_ID, status: 1, linked: true, bankBranch: null };
+  return [
+    {
+      ...base,
+      id: 31,
+      currencyId: 10,
+      childKey: '9',
+      typeId: 3,
+      bankId: 12,
+      holderName: 'NGUYEN VAN DEMO',
+      accountNumber: '4111111111111111',
+      bankBranch: 'Hà Nội',
+      active: 0,
+      imagePath: 'images/banks/techcombank.svg',
+    },
+    {
+      ...base,
+      id: 27,
+      currencyId: 10,
+      childKey: '3',
+      typeId: 2,
+      bankId: 11,
+      holderName: 'NGUYEN VAN DEMO',
+      accountNumber: '0071000123456',
+      active: 1,
+      imagePath: 'images/banks/vietcombank.svg',
+    },
+    {
+      ...base,
+      id: 8,
+      currencyId: 2,
+      childKey: '12',
+      typeId: 1,
+      bankId: 13,
+      holderName: 'NGUYEN VAN DEMO',
+      accountNumber: '9704180012345678',
+      active: 0,
+      imagePath: null,
+    },
+    {
+      ...base,
+      id: 15,
+      currencyId: 2,
+      childKey: '5',
+      typeId: 1,
+      bankId: 14,
+      holderName: 'NGUYEN VAN DEMO',
+      accountNumber: '9704050098765432',
+      active: 0,
+      imagePath: 'images/banks/agribank.svg',
+    },
+  ];
+}
 
 export function seedWallet(_siteUrl: string): WalletSlice {
-  return {};
+  return {
+    bankWallets: seedBankWallets(),
+    accountBankTypes: seedAccountBankTypes(),
+    bankList: seedBankList(),
+    nextBankWalletId: 40,
+  };
 }

@@ -50,6 +50,26 @@ export class ApiClient {
     return this.send({ method: 'PUT', url: path, data: body }, options);
   }
 
+  /**
+   * A GET whose successful body is handed over as the text sent (for replies whose key order carries
+   * meaning). A failed call rejects as usual, its body parsed so that `errorMessageOf` can read it.
+   */
+  async getText(path: string, options: CallOptions = {}): Promise<string> {
+    const body = await this.send(
+      {
+        method: 'GET',
+        url: path,
+        responseType: 'text',
+        transformResponse: [
+          (data: unknown, _headers: unknown, status?: number) =>
+            status !== undefined && status >= 200 && status < 300 ? data : parsedOrAsSent(data),
+        ],
+      },
+      options,
+    );
+    return typeof body === 'string' ? body : '';
+  }
+
   /** A multipart form post (pictures); the client sets the boundary itself. */
   postForm(path: string, form: FormData, options: CallOptions = {}): Promise<unknown> {
     return this.send(
@@ -64,6 +84,15 @@ export class ApiClient {
     const client = axios.create({ baseURL: this.baseUrl, headers, timeout: 30_000 });
     const reply = await client.request(config);
     return reply.data;
+  }
+}
+
+function parsedOrAsSent(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 

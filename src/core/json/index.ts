@@ -1,2 +1,3 @@
 export * from './json';
 export * from './value-hash';
+export * from './ordered-json';
