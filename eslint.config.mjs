@@ -18,8 +18,11 @@ const forbiddenFolders = (layer, folders) => ({
   message: `src/${layer} must not import from ${folders.map((f) => `src/${f}`).join(', ')}.`,
 });
 // Relative imports stay inside their own folder's neighbourhood; anything further goes by alias, which
-// the rules above can see.
-const climbing = { regex: '^(\\.\\./){2,}', message: 'Import across folders with the @/ alias.' };
+// the rules above can see. The app's artwork in assets/, outside src/, is reached by its relative path.
+const climbing = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*assets/)',
+  message: 'Import across folders with the @/ alias.',
+};
 const httpFromViews = {
   regex: '^@/core/http(/|$)',
   message: 'Views never reach the HTTP client: put the call in a repository and give it to a bloc.',

@@ -1,10 +1,14 @@
 /**
  * Everything outside "/api": the exported web preview, placeholder pictures under "/images/", and small
  * stand-ins for the pages of the service's site that the app opens in a browser.
+ *
+ * Files of the preview carry validators (ETag, Last-Modified) and a conditional request for an unchanged
+ * file gets 304. A file whose name holds a content hash (the export's bundles and assets) never changes
+ * under that name, so the browser may keep it for a year; any other file (index.html) is checked each time.
  */
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { DevState } from './dev-state';
@@ -106,15 +110,21 @@ function sitePage(state: DevState, pathname: string): string | null {
   ].join('');
 }
 
-async function fileAt(root: string, pathname: string): Promise<string | null> {
+interface StaticFile {
+  file: string;
+  info: Stats;
+}
+
+async function fileAt(root: string, pathname: string): Promise<StaticFile | null> {
   const file = path.resolve(root, `.${pathname}`);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   try {
     const info = await stat(file);
-    if (info.isFile()) return file;
+    if (info.isFile()) return { file, info };
     if (info.isDirectory()) {
       const index = path.join(file, 'index.html');
-      if ((await stat(index)).isFile()) return index;
+      const indexInfo = await stat(index);
+      if (indexInfo.isFile()) return { file: index, info: indexInfo };
     }
   } catch {
     // missing: the caller falls back
@@ -122,8 +132,58 @@ async function fileAt(root: string, pathname: string): Promise<string | null> {
   return null;
 }
 
-function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' });
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Whether a file name holds a content hash, as the export writes them: "index-<hash>.js",
+ * "splash.<hash>.png", "dash.<hash>@2x.png", "index-<hash>.js.map".
+ */
+export function isContentHashed(file: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?(\.[a-z0-9]+)+$/i.test(path.basename(file));
+}
+
+/** A weak validator from the file's size and modification time (a new export gives new ones). */
+export function etagOf(info: Stats): string {
+  return `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+}
+
+/** Whether the browser's copy, as its conditional headers describe it, is still the file's content. */
+export function isFresh(headers: IncomingHttpHeaders, etag: string, modified: Date): boolean {
+  const ifNoneMatch = headers['if-none-match'];
+  if (typeof ifNoneMatch === 'string') {
+    // Weak comparison: a tag matches with or without its "W/".
+    const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+  }
+  const ifModifiedSince = headers['if-modified-since'];
+  if (typeof ifModifiedSince === 'string') {
+    const since = Date.parse(ifModifiedSince);
+    // Not a date, or one still to come: no claim about the copy at all.
+    if (Number.isNaN(since) || since > Date.now()) return false;
+    // HTTP dates have whole seconds.
+    return Math.floor(modified.getTime() / 1000) <= Math.floor(since / 1000);
+  }
+  return false;
+}
+
+function sendFile(res: ServerResponse, { file, info }: StaticFile): void {
+  const etag = etagOf(info);
+  const headers = {
+    'Cache-Control': isContentHashed(file) ? IMMUTABLE : 'no-cache',
+    ETag: etag,
+    'Last-Modified': info.mtime.toUTCString(),
+  };
+  const method = res.req?.method ?? 'GET';
+  if ((method === 'GET' || method === 'HEAD') && res.req && isFresh(res.req.headers, etag, info.mtime)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': contentTypeOf(file), 'Content-Length': info.size });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
   createReadStream(file).pipe(res);
 }
 

@@ -42,6 +42,12 @@ const cases: Case[] = [
     "import '../../money/wallet/wallet-bloc';",
     true,
   ],
+  [
+    'artwork in assets/ by its relative path',
+    'src/home/country/x.ts',
+    "import '../../../assets/images/pig-1.svg';",
+    false,
+  ],
   ['app importing a feature', 'src/app/routes/x.tsx', "import '@/home/country/country-screen';", false],
 ];
 

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionRepository, UserRepositoryProvided, type UserRepository } from '@/core/session';
@@ -9,6 +8,7 @@ import { WalletDetailBloc, WalletDetailBlocProvided } from '@/money/wallet-detai
 import { WalletBloc, WalletBlocProvided } from '@/money/wallet/wallet-bloc';
 
 import { AppBloc, AppBlocProvided } from './app-bloc';
+import { GestureRoot } from './root/gesture-root';
 import { RootView } from './root/root-view';
 
 /** Creates an app-level object once and disposes of it when its provider goes. */
@@ -51,7 +51,7 @@ export function AppTree({
 }) {
   const repository = useOwned(createRepository, disposeRepository);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppConfigProvided.Provider value={config}>
           <UserRepositoryProvided.Provider value={repository}>
@@ -61,6 +61,6 @@ export function AppTree({
           </UserRepositoryProvided.Provider>
         </AppConfigProvided.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

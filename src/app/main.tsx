@@ -7,19 +7,27 @@ import { registerRootComponent } from 'expo';
 
 import { setBlocObserver } from '@/core/bloc';
 import { AppConfig, settings } from '@/core/settings';
+import { iconFonts } from '@/shared/icons';
 
 import { AppBlocObserver } from './app-bloc-observer';
 import { AppTree } from './app-tree';
 
 const config = AppConfig.fromServiceUrl(settings.serviceUrl);
 
+/*
+ * Every font the app draws with, in one load before the first screen: on the web each new family
+ * re-reads the page's font rules, and one added after text is on screen fetches the faces in use again.
+ */
+const fonts = {
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  ...iconFonts,
+};
+
 function App() {
-  const [loaded, error] = useFonts({
-    Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-  });
+  const [loaded, error] = useFonts(fonts);
   // Without the font the app still starts, in the system font.
   if (!loaded && !error) return null;
   return <AppTree config={config} />;

@@ -4,3 +4,4 @@ export { materialIconName } from './material-glyphs';
 export type { MaterialIconName } from './material-glyphs';
 export { orvexGlyph, ORVEX_GLYPH_NAMES } from './orvex-glyphs';
 export type { OrvexGlyphName } from './orvex-glyphs';
+export { iconFonts } from './icon-fonts';

@@ -1,6 +1,9 @@
-import { SvgXml } from 'react-native-svg';
+import PigSvg from '../../../../assets/images/pig-1.svg';
 
-/** The piggy bank of a commission row; the same drawing as assets/images/pig-1.svg. */
+/**
+ * The text of assets/images/pig-1.svg. Nothing draws from it: PigPicture uses the file itself, compiled
+ * into a component when the app is bundled.
+ */
 export const pigXml = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
   <circle cx="20" cy="8" r="5" fill="#FFC107" stroke="#E0A000" stroke-width="1"/>
   <path d="M18.6 8h2.8" stroke="#E0A000" stroke-width="1.2" stroke-linecap="round"/>
@@ -17,6 +20,7 @@ export const pigXml = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height
 </svg>
 `;
 
+/** The piggy bank of a commission row: assets/images/pig-1.svg, built into a component, not parsed per render. */
 export function PigPicture({ size = 40 }: { size?: number }) {
-  return <SvgXml xml={pigXml} width={size} height={size} testID="picture.pig" />;
+  return <PigSvg width={size} height={size} testID="picture.pig" />;
 }
