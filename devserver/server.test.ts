@@ -292,7 +292,7 @@ describe('what tests can do with the server', () => {
     expect((await call(server, 'GET', '/api/category')).json).toEqual({ not: 'a list' });
     expect((await call(server, 'GET', '/api/news')).json).toEqual([]);
     server.reset();
-    expect((await call(server, 'GET', '/api/category')).json).toHaveLength(15);
+    expect((await call(server, 'GET', '/api/category')).json).toHaveLength(17);
   });
 
   it('injects a fault a given number of times, then answers normally', async () => {

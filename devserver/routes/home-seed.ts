@@ -10,6 +10,11 @@ export interface HomeSlice {
   countries: JsonValue;
 }
 
+/*
+ * The service categories. The app leaves ids 1, 2, 3, 5, 7 and 8 out of its drawer (the home menu has
+ * them); of those it lists, some open a screen (4, 6, 9, 98, 100), some a page of the site or the chat
+ * service (10, 11, 12, 99), and some are not open yet and lead to "/comingSoon" (13, 97).
+ */
 const CATEGORY_NAMES: [number, string, string][] = [
   [1, 'Trò chơi', 'tro-choi'],
   [2, 'Game', 'game'],
@@ -23,6 +28,8 @@ const CATEGORY_NAMES: [number, string, string][] = [
   [10, 'Vận tải', 'van-tai'],
   [11, 'Mạng xã hội', 'mang-xa-hoi'],
   [12, 'Doanh nghiệp', 'doanh-nghiep'],
+  [13, 'Bất động sản', 'bat-dong-san'],
+  [97, 'Ưu đãi thành viên', 'uu-dai-thanh-vien'],
   [98, 'Vòng quay', 'vong-quay'],
   [99, 'Trực tuyến', 'truc-tuyen'],
   [100, 'Điểm liên kết', 'diem-lien-ket'],

@@ -1,113 +1,167 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
-import { useAppNavigation, type AppNavigation, type BareRoutePath } from '@/core/navigation';
-import { useAuthUser } from '@/core/session';
-import { showStoreDetailSheet, StoreTile } from '@/shared/stores';
+import { useAppNavigation } from '@/core/navigation';
+import { useAuthUser, useUserRepository } from '@/core/session';
+import { useAppConfig } from '@/core/settings';
+import { HomeTab } from '@/home/home-tab/home-tab';
+import { AccountTab } from '@/members/account-tab/account-tab';
+import { DepositWithdrawTab } from '@/money/deposit-withdraw/deposit-withdraw-tab';
+import type { Category } from '@/shared/models';
+import { HomeShellProvider, ShellLayerHost, useShellLayer, type HomeShell } from '@/shared/shell';
 import { AppText, colors } from '@/shared/theme';
 import { HomeAppBar } from '@/shared/views';
 
-import { AppBlocProvided, AppStateInitialized } from '../app-bloc';
+import { askToLeaveApp } from './exit-dialog';
+import { DrawerContent, DrawerFrame } from './home-drawer';
+import { HOME_TABS, HomeTabBar } from './home-tab-bar';
+import { openCategory } from './open-category';
+import { ShoppingWebView } from './shopping-web-view';
 
-/** The screens that open without an argument, reachable from here until the drawer and tabs come. */
-const directRoutes: BareRoutePath[] = [
-  '/account',
-  '/account-detail',
-  '/share',
-  '/hierarchy-link',
-  '/commission',
-  '/wallet',
-  '/wallet-edit',
-  '/transfer',
-  '/transfer-history',
-  '/quenda',
-  '/new-game',
-  '/cotuong',
-  '/country',
-  '/contact',
-  '/contact-history',
-  '/about',
-  '/develop',
-  '/health',
-  '/setting',
-  '/comingSoon',
-];
+const SHOPPING_TAB = 2;
 
-interface RouteLink {
-  path: string;
-  open(navigation: AppNavigation): void;
-}
-
-/** The screens opened with an argument, opened with what the home shell has at hand. */
-function argumentLinks(memberId: number | null): RouteLink[] {
-  const links: RouteLink[] = [{ path: '/connect', open: (navigation) => navigation.push('/connect', true) }];
-  if (memberId !== null) {
-    links.push({
-      path: '/connect-search',
-      open: (navigation) => navigation.push('/connect-search', memberId),
-    });
-  }
-  return links;
+/** The title bar follows the tab: "Mua sắm" on the shopping page, "Trang chủ" on every other. */
+export function titleOfTab(index: number): string {
+  return index === SHOPPING_TAB ? 'Mua sắm' : 'Trang chủ';
 }
 
 /**
- * The home shell. Until its drawer and tabs come, it shows the partner stores loaded at start, each
- * opening its card in a bottom sheet, a way to every screen that needs no argument, and to the store
- * screens, whose arguments it has at hand.
+ * One page of the shell, kept once built: a hidden page stays mounted with its state, and redrawing the
+ * shell redraws none of the pages (the page element is the same every time).
  */
-export function HomeScreen() {
-  const state = useBlocState(AppBlocProvided.use());
-  const navigation = useAppNavigation();
-  const member = useAuthUser();
-  const stores = state instanceof AppStateInitialized ? state.partnerStores : [];
-  const links: RouteLink[] = [
-    ...directRoutes.map((path) => ({ path, open: (n: AppNavigation) => n.push(path) })),
-    ...argumentLinks(member?.id ?? null),
-  ];
+const KeptPage = memo(function KeptPage({
+  page,
+  visible,
+  index,
+}: {
+  page: ReactElement;
+  visible: boolean;
+  index: number;
+}) {
   return (
-    <ScrollView style={styles.page} testID="placeholder">
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      testID={`home.page.${index}`}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {page}
+    </View>
+  );
+});
+
+function SignedOutShell() {
+  return (
+    <View style={styles.frame} testID="home">
       <HomeAppBar title="Trang chủ" onMenu={() => {}} />
-      <AppText testID="placeholder.path" style={styles.path}>
-        /home
-      </AppText>
-      <View style={styles.list}>
-        {stores.slice(0, 5).map((store) => (
-          <Pressable
-            key={store.id}
-            testID={`home.store.${store.id}`}
-            onPress={() => showStoreDetailSheet(store)}
-          >
-            <StoreTile store={store} />
-          </Pressable>
-        ))}
+      <View style={styles.notice}>
+        <AppText testID="home.signed-out">Cần đăng nhập hoặc đăng ký.</AppText>
       </View>
-      <View style={styles.routes}>
-        {links.map((link) => (
-          <Pressable
-            key={link.path}
-            testID={`home.route.${link.path}`}
-            onPress={() => link.open(navigation)}
-            style={styles.route}
-          >
-            <AppText style={styles.routeText}>{link.path}</AppText>
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
+    </View>
   );
 }
 
+function SignedInShell() {
+  const focus = useNavigation();
+  const navigation = useAppNavigation();
+  const repository = useUserRepository();
+  const { siteBaseUrl } = useAppConfig();
+  const layer = useShellLayer();
+  const [index, setIndex] = useState(0);
+  // A page is built the first time its tab is chosen, and kept from then on.
+  const [built, setBuilt] = useState<readonly boolean[]>(() => HOME_TABS.map((_, at) => at === 0));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [pages] = useState(() => [
+    <HomeTab key="home" />,
+    <DepositWithdrawTab key="deposit-withdraw" />,
+    <ShoppingWebView key="shopping" />,
+    <AccountTab key="account" />,
+  ]);
+
+  const shell = useMemo<HomeShell>(
+    () => ({
+      openCategory: (category: Category) =>
+        HomeScreen.openCategory({ navigation, repository }, category, siteBaseUrl),
+    }),
+    [navigation, repository, siteBaseUrl],
+  );
+
+  const select = useCallback((at: number) => {
+    setIndex(at);
+    setBuilt((was) => (was[at] ? was : was.map((b, i) => b || i === at)));
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  /*
+   * The phone's back action, while the shell is the screen shown: what a page shows on the layer goes
+   * first, then the drawer; on the bare shell, the member is asked before the app closes.
+   */
+  const drawerOpenNow = useRef(drawerOpen);
+  useLayoutEffect(() => {
+    drawerOpenNow.current = drawerOpen;
+  }, [drawerOpen]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!focus.isFocused()) return false;
+      if (layer.back()) return true;
+      if (drawerOpenNow.current) {
+        setDrawerOpen(false);
+        return true;
+      }
+      void askToLeaveApp().then((leave) => {
+        if (leave) BackHandler.exitApp();
+      });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focus, layer]);
+
+  return (
+    <ShellLayerHost layer={layer}>
+      <HomeShellProvider value={shell}>
+        <View style={styles.frame} testID="home">
+          <HomeAppBar title={titleOfTab(index)} onMenu={() => setDrawerOpen(true)} />
+          <View style={styles.pages}>
+            {pages.map((page, at) =>
+              built[at] ? <KeptPage key={at} page={page} visible={at === index} index={at} /> : null,
+            )}
+          </View>
+          <HomeTabBar index={index} onSelect={select} />
+          <DrawerFrame open={drawerOpen} onClose={closeDrawer}>
+            <DrawerContent onOpenCategory={shell.openCategory} />
+          </DrawerFrame>
+        </View>
+      </HomeShellProvider>
+    </ShellLayerHost>
+  );
+}
+
+/**
+ * The home shell, "/home": the title bar with the drawer's menu button, the four pages switched by the
+ * bottom tabs, and the guard that asks before the back action leaves the app. Without a signed-in
+ * member it shows only a notice.
+ */
+export function HomeScreen() {
+  const member = useAuthUser();
+  return member ? <SignedInShell /> : <SignedOutShell />;
+}
+
+/** What a tap on a service category does (the drawer's categories and the home tab's menu). */
+HomeScreen.openCategory = openCategory;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  path: { fontSize: 16, color: colors.mutedBlue, textAlign: 'center', marginVertical: 12 },
-  list: { paddingHorizontal: 10 },
-  routes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10 },
-  route: {
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  routeText: { color: colors.mutedBlue },
+  frame: { flex: 1, backgroundColor: colors.white },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
