@@ -1,5 +1,190 @@
-import { PlaceholderScreen } from '@/shared/placeholder/placeholder-screen';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function CommissionScreen() {
-  return <PlaceholderScreen path="/commission" title="Thông tin hưởng hoa hồng" />;
+import { useBloc, useBlocState } from '@/core/bloc';
+import { errorMessageOf } from '@/core/error';
+import { useAuthUser } from '@/core/session';
+import type { Commission } from '@/shared/models';
+import { AppText, colors } from '@/shared/theme';
+import { CommissionHistoryRow, GradientAppBar, HistoryRowCard } from '@/shared/views';
+
+import {
+  CommissionBloc,
+  CommissionEventGet,
+  CommissionEventReGet,
+  CommissionState,
+  CommissionStateFailed,
+  CommissionStateInitialize,
+  type CommissionBlocState,
+} from './commission-bloc';
+
+export const COMMISSION_TITLE = 'Thông tin hưởng hoa hồng';
+/** The next page is asked for once the list is scrolled into its last 200 px. */
+export const SCROLL_THRESHOLD = 200;
+
+const chips = [
+  { rankDay: 10, label: '10 ngày' },
+  { rankDay: 30, label: '30 ngày' },
+  { rankDay: 0, label: 'Tất cả' },
+] as const;
+
+/** The referral commissions received, over the last 10 or 30 days or all, a page more as the list scrolls. */
+export function CommissionScreen({ bloc: given }: { bloc?: CommissionBloc } = {}) {
+  const bloc = useBloc(() => given ?? new CommissionBloc());
+  const member = useAuthUser();
+  const state = useBlocState(bloc);
+  const [rankDay, setRankDay] = useState(10);
+
+  // The scroll rule reads the member and the range as they are now, without waiting for a redraw.
+  const current = useRef({ member, rankDay });
+  current.current = { member, rankDay };
+
+  useEffect(() => {
+    bloc.add(new CommissionEventGet(current.current.member, current.current.rankDay));
+  }, [bloc]);
+
+  const askNextPage = () => bloc.add(new CommissionEventGet(current.current.member, current.current.rankDay));
+
+  const choose = (next: number) => {
+    setRankDay(next);
+    current.current = { member, rankDay: next };
+    bloc.add(new CommissionEventReGet(member, next));
+  };
+
+  return (
+    <View style={styles.page} testID="commission">
+      <GradientAppBar title={COMMISSION_TITLE} />
+      <View style={styles.body}>
+        <View style={styles.chips}>
+          {chips.map((chip, i) => (
+            <Pressable
+              key={chip.rankDay}
+              testID={`commission.chip.${chip.rankDay}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chip.rankDay === rankDay }}
+              onPress={() => choose(chip.rankDay)}
+              style={[
+                styles.chip,
+                i > 0 && styles.chipGap,
+                { backgroundColor: chip.rankDay === rankDay ? colors.orange : 'rgba(158, 158, 158, 0.5)' },
+              ]}
+            >
+              <AppText weight="bold" numberOfLines={1} style={styles.chipText}>
+                {chip.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.listArea}>
+          <CommissionList state={state} onNearEnd={askNextPage} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNearEnd: () => void }) {
+  const metrics = useRef({ offset: 0, content: 0, layout: 0 });
+  const check = () => {
+    const { offset, content, layout } = metrics.current;
+    // Not measured yet: nothing to decide on.
+    if (layout === 0 || content === 0) return;
+    if (Math.max(0, content - layout) - offset <= SCROLL_THRESHOLD) onNearEnd();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      layout: layoutMeasurement.height,
+    };
+    check();
+  };
+  // A page that fits without scrolling must still lead to the next one.
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    check();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, layout: event.nativeEvent.layout.height };
+    check();
+  };
+
+  if (state instanceof CommissionState) {
+    if (state.commisions.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <AppText testID="commission.empty">Không có dữ liệu.</AppText>
+        </View>
+      );
+    }
+    const items: (Commission | null)[] = state.hasReachedMax
+      ? [...state.commisions]
+      : [...state.commisions, null];
+    return (
+      <FlatList
+        testID="commission.list"
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) =>
+          item === null ? (
+            <HistoryRowCard />
+          ) : (
+            <View testID={`commission.row.${index}`}>
+              <CommissionHistoryRow commission={item} />
+            </View>
+          )
+        }
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    );
+  }
+  if (state instanceof CommissionStateFailed) {
+    return (
+      <View style={styles.centre}>
+        <AppText testID="commission.error" style={styles.error}>
+          {errorMessageOf(state.error)}
+        </AppText>
+      </View>
+    );
+  }
+  state satisfies CommissionStateInitialize;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID="commission.progress" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, padding: 10 },
+  chips: { flexDirection: 'row', marginTop: 10 },
+  chip: {
+    flex: 1,
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  chipGap: { marginLeft: 10 },
+  chipText: { color: colors.white, textAlign: 'center' },
+  listArea: { flex: 1, marginTop: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  error: { color: colors.failureRed, textAlign: 'center' },
+});

@@ -1,0 +1,172 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { withLocalBackEnd } from '@test/local-back-end';
+import { renderScreen } from '@test/render-screen';
+
+import { CommissionScreen } from './commission-screen';
+
+const local = withLocalBackEnd();
+
+function OpenOnTap({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return open ? children : <Pressable testID="open" onPress={() => setOpen(true)} />;
+}
+
+async function openScreen() {
+  const rendered = await renderScreen(
+    <OpenOnTap>
+      <CommissionScreen />
+    </OpenOnTap>,
+    { path: '/commission' },
+  );
+  await fireEvent.press(screen.getByTestId('open'));
+  return rendered;
+}
+
+const pages = () =>
+  local.server.requests
+    .filter((r) => r.path.startsWith('/transaction/commission/history'))
+    .map((r) => r.path.replace('/transaction/commission/history?', '').replace('&fromDay=&toDay=', ''));
+
+/** The list's metrics as a scroll, a new content size or a layout report them. */
+async function measure(offset: number, content: number, layout = 600) {
+  const list = screen.getByTestId('commission.list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: layout } } });
+  await fireEvent(list, 'contentSizeChange', 400, content);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: content },
+      layoutMeasurement: { width: 400, height: layout },
+    },
+  });
+}
+
+/** Whether the list ends with the loading row (it may lie outside the rows drawn so far). */
+const hasLoadingRow = () => screen.getByTestId('commission.list').props.data.at(-1) === null;
+
+const rows = () => screen.getByTestId('commission.list').props.data.filter((item: unknown) => item !== null);
+
+describe('CommissionScreen', () => {
+  it('opens on "10 ngày" with its 7 commissions and no loading row', async () => {
+    await openScreen();
+    expect(screen.getByTestId('app-bar.title')).toHaveTextContent('Thông tin hưởng hoa hồng');
+    expect(screen.getByTestId('commission.progress')).toBeTruthy();
+    await screen.findByTestId('commission.list');
+    expect(rows()).toHaveLength(7);
+    expect(screen.queryByTestId('history-row-card')).toBeNull();
+    expect(screen.getByTestId('commission.chip.10')).toHaveStyle({ backgroundColor: '#FF9800' });
+    expect(screen.getByTestId('commission.row.0')).toHaveTextContent(
+      /Nhận hoa hồng giới thiệu\d\d:\d\d \d\d\/\d\d\/\d{4}50/,
+    );
+    expect(pages()).toEqual(['page=1&rankDay=10']);
+  });
+
+  it('pages "Tất cả" to its 43 commissions as the list nears its end, each page once', async () => {
+    await openScreen();
+    await screen.findByTestId('commission.list');
+    await fireEvent.press(screen.getByTestId('commission.chip.0'));
+    expect(screen.getByTestId('commission.chip.0')).toHaveStyle({ backgroundColor: '#FF9800' });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByTestId('history-row-card')).toBeTruthy();
+    // Far from the end: nothing more.
+    await measure(0, 3000);
+    await new Promise((resolve) => setTimeout(resolve, 260));
+    expect(pages()).toEqual(['page=1&rankDay=10', 'page=1&rankDay=0']);
+    for (const count of [20, 30, 40, 43]) {
+      await measure(2500, 3000);
+      await measure(2510, 3000);
+      await waitFor(() => expect(rows()).toHaveLength(count));
+    }
+    expect(hasLoadingRow()).toBe(true);
+    await measure(2500, 3000);
+    await waitFor(() => expect(hasLoadingRow()).toBe(false));
+    expect(pages()).toEqual([
+      'page=1&rankDay=10',
+      'page=1&rankDay=0',
+      'page=2&rankDay=0',
+      'page=3&rankDay=0',
+      'page=4&rankDay=0',
+      'page=5&rankDay=0',
+      'page=6&rankDay=0',
+    ]);
+  });
+
+  it('loads the next page when a first page fits on the screen', async () => {
+    local.server.state.commissionPerPage = 5;
+    await openScreen();
+    await screen.findByTestId('commission.list');
+    expect(rows()).toHaveLength(5);
+    await fireEvent(screen.getByTestId('commission.list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    await fireEvent(screen.getByTestId('commission.list'), 'contentSizeChange', 400, 400);
+    await waitFor(() => expect(rows()).toHaveLength(7));
+  });
+
+  it('shows "Không có dữ liệu." for a range without commissions', async () => {
+    local.server.state.commissions[1] = [];
+    await openScreen();
+    expect(await screen.findByTestId('commission.empty')).toHaveTextContent('Không có dữ liệu.');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a 500',
+      () =>
+        local.server.state.faults.push({
+          path: '/transaction/commission/history',
+          status: 500,
+          body: { message: 'Lỗi', errors: [] },
+          times: 1,
+        }),
+      'Lỗi',
+    ],
+    [
+      'a refused token',
+      () =>
+        local.server.state.faults.push({
+          path: '/transaction/commission/history',
+          status: 401,
+          body: { message: 'Phiên đăng nhập đã hết hạn.', errors: [] },
+          times: 1,
+        }),
+      'Phiên đăng nhập đã hết hạn.',
+    ],
+    [
+      'a page of HTML',
+      () =>
+        local.server.state.faults.push({
+          path: '/transaction/commission/history',
+          status: 200,
+          body: '<html>',
+          times: 1,
+        }),
+      'Dữ liệu trả về không hợp lệ.',
+    ],
+    [
+      'a wrong shape',
+      () =>
+        local.server.state.faults.push({
+          path: '/transaction/commission/history',
+          status: 200,
+          body: { data: { per_page: 10, data: [{ created_at: 5 }] } },
+          times: 1,
+        }),
+      'Dữ liệu trả về không hợp lệ.',
+    ],
+  ])('shows %s in red, and a chip tap asks again', async (_what, shape, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    shape();
+    await openScreen();
+    const error = await screen.findByTestId('commission.error');
+    expect(error).toHaveTextContent(text);
+    expect(error).toHaveStyle({ color: '#F44336' });
+    await fireEvent.press(screen.getByTestId('commission.chip.10'));
+    expect(screen.getByTestId('commission.progress')).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    warn.mockRestore();
+  });
+});
