@@ -21,3 +21,5 @@ export { Commission } from './commission';
 export type { CommissionFields } from './commission';
 export { StatusOption, statusOptions } from './status-option';
 export { StoreListArgs } from './store-list-args';
+export { UserSearchResult } from './user-search-result';
+export type { UserSearchResultFields } from './user-search-result';

@@ -1,0 +1,66 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+import type { BarcodeType } from 'expo-camera';
+
+import type { ScanOutcome, ScannerDriver } from './scan-outcome';
+import { openScannerLayer } from './scanner-layer';
+
+/** Where the preview serves the decoder that browsers without a native barcode detector use. */
+const DECODER_PATH = '/scanner/zxing_reader.wasm';
+
+/* The decoder would otherwise be fetched from a public address; the preview serves it itself. */
+setZXingModuleOverrides({
+  locateFile: (file: string, prefix: string) =>
+    file.endsWith('.wasm') ? new URL(DECODER_PATH, window.location.origin).href : prefix + file,
+});
+
+/*
+ * Every format the browser scanner knows: on the web an empty list turns scanning off, where on the
+ * phone it means every format.
+ */
+const EVERY_FORMAT: BarcodeType[] = [
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
+];
+
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+}
+
+/**
+ * Asks the browser for the camera itself, since the camera view reports a refusal and a missing camera
+ * alike: a refusal ends the scan, a missing camera opens the typed-code stand-in. The probe's tracks
+ * are stopped at once; the camera view opens its own.
+ */
+async function probeCamera(): Promise<ScanOutcome | 'camera' | 'none'> {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'none';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'camera';
+  } catch (error) {
+    const name = errorName(error);
+    if (name === 'NotAllowedError' || name === 'SecurityError') return { kind: 'permissionRefused' };
+    if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'none';
+    return { kind: 'platformFailure', code: name || 'UNKNOWN' };
+  }
+}
+
+export const platformScannerDriver: ScannerDriver = {
+  async open() {
+    const camera = await probeCamera();
+    if (camera === 'none') return openScannerLayer({ barcodeTypes: EVERY_FORMAT, standIn: true });
+    if (camera !== 'camera') return camera;
+    return openScannerLayer({ barcodeTypes: EVERY_FORMAT });
+  },
+};

@@ -1,0 +1,52 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { withLocalBackEnd } from '@test/local-back-end';
+import { renderScreen } from '@test/render-screen';
+
+import { DEMO_MEMBER_ID, DEMO_SLOTS } from '../../../devserver/server';
+import { SlotListTab } from './slot-list-tab';
+
+const local = withLocalBackEnd();
+
+const badgeTexts = () =>
+  screen
+    .getAllByTestId(/^slots\.badge\./)
+    .map((badge) => within(badge).getByText(/^\d+$/).props.children as string);
+
+describe('SlotListTab', () => {
+  it('shows the slots in reply order and opens the live draw with the site address', async () => {
+    const { currentRoute } = await renderScreen(<SlotListTab />, { path: '/quenda' });
+    expect(screen.getByTestId('slots.progress')).toBeTruthy();
+    await screen.findByTestId('slots.round');
+    expect(badgeTexts()).toEqual(DEMO_SLOTS.map(String));
+    expect(screen.getByTestId('slots.round')).toHaveTextContent('VÒNG QUAY MAY MẮN');
+    await fireEvent.press(screen.getByTestId('slots.round'));
+    expect(currentRoute()).toEqual({ path: '/quenda-round', params: { arg: local.server.url } });
+  });
+
+  it('shows "Không có slot nào." and no button without slots', async () => {
+    local.server.state.slotsByMember.set(DEMO_MEMBER_ID, []);
+    await renderScreen(<SlotListTab />, { path: '/quenda' });
+    expect(await screen.findByText('Không có slot nào.')).toBeTruthy();
+    expect(screen.queryByTestId('slots.round')).toBeNull();
+  });
+
+  it('shows a failure in red in place of the list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    local.server.state.faults.push({ path: '/slot-campaign/slot-user', status: 500 });
+    await renderScreen(<SlotListTab />, { path: '/quenda' });
+    expect(await screen.findByTestId('slots.error')).toHaveTextContent('Lỗi máy chủ.');
+    expect(screen.getByTestId('slots.error')).toHaveStyle({ color: '#F44336' });
+    warn.mockRestore();
+  });
+
+  it('mounts only a window of a long list', async () => {
+    local.server.state.slotsByMember.set(
+      DEMO_MEMBER_ID,
+      Array.from({ length: 2000 }, (_, i) => i + 1),
+    );
+    await renderScreen(<SlotListTab />, { path: '/quenda' });
+    await screen.findByTestId('slots.badge.0');
+    expect(screen.getAllByTestId(/^slots\.badge\./).length).toBeLessThan(300);
+  });
+});
