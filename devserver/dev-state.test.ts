@@ -20,6 +20,26 @@ function scribble(value: unknown, seen = new Set<unknown>()): void {
   }
 }
 
+// The seed dates its rows from the clock: one fixed instant makes two seedings equal to the millisecond.
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-06-01T10:00:00Z'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
 describe('the seeded state', () => {
   it('keeps the fields that routes and tests rely on', () => {
     expect(Object.keys(createDevState(SITE))).toEqual(

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { errorMessageOf } from '@/core/error';
+import { useAuthUser } from '@/core/session';
+import type { History } from '@/money/history/history';
+import { AppText, colors } from '@/shared/theme';
+import { HistoryRowCard } from '@/shared/views';
+
+import {
+  HistoryBloc,
+  HistoryEventGet,
+  HistoryEventReGet,
+  HistoryStateFailed,
+  HistoryStateInitialize,
+  HistoryStateSuccess,
+  type HistoryState,
+} from './history-bloc';
+import { HistoryRow } from './history-row';
+import { historyTexts } from './history-texts';
+
+/** The next page is asked for once the end of the list is this close. */
+export const END_DISTANCE = 200;
+
+const chips = [
+  { rankDay: 10, label: historyTexts.chip10 },
+  { rankDay: 30, label: historyTexts.chip30 },
+  { rankDay: 0, label: historyTexts.chipAll },
+] as const;
+
+export interface HistoryTabPageProps {
+  /** 0 every transaction, 1 deposits, 2 withdrawals. */
+  type: number;
+  /** The page's bloc; a new one by default. */
+  makeBloc?: () => HistoryBloc;
+}
+
+/**
+ * One tab of the history: the day-range chips over an endless list of the member's transactions of one
+ * type, a page more as the list nears its end. It starts over the last 10 days.
+ */
+export function HistoryTabPage({ type, makeBloc }: HistoryTabPageProps) {
+  const bloc = useBloc(makeBloc ?? (() => new HistoryBloc()));
+  const member = useAuthUser();
+  const state = useBlocState(bloc);
+  const [rankDay, setRankDay] = useState(10);
+  // The scroll rule reads the member and the range as they are now, without waiting for a redraw.
+  const current = useRef({ member, rankDay });
+  useEffect(() => {
+    current.current = { member, rankDay };
+  });
+
+  useEffect(() => {
+    bloc.add(new HistoryEventGet(current.current.member, type, 10));
+  }, [bloc, type]);
+
+  const onNearEnd = () =>
+    bloc.add(new HistoryEventGet(current.current.member, type, current.current.rankDay));
+
+  const choose = (next: number) => {
+    setRankDay(next);
+    current.current = { ...current.current, rankDay: next };
+    bloc.add(new HistoryEventReGet(current.current.member, type, next));
+  };
+
+  const id = `history.${type}`;
+  return (
+    <View style={styles.page} testID={`${id}.page`}>
+      <View style={styles.chips}>
+        {chips.map((chip) => {
+          const chosen = chip.rankDay === rankDay;
+          return (
+            <Pressable
+              key={chip.rankDay}
+              testID={`${id}.chip.${chip.rankDay}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => choose(chip.rankDay)}
+              style={[styles.chip, chosen ? styles.chipChosen : styles.chipOther]}
+            >
+              <AppText weight="bold" numberOfLines={1} style={styles.chipText}>
+                {chip.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.listArea}>
+        <HistoryList id={id} state={state} onNearEnd={onNearEnd} />
+      </View>
+    </View>
+  );
+}
+
+function HistoryList({ id, state, onNearEnd }: { id: string; state: HistoryState; onNearEnd: () => void }) {
+  const metrics = useRef({ offset: 0, content: 0, view: 0 });
+  const more = state instanceof HistoryStateSuccess && !state.hasReachedMax;
+  // The distance to the end: content height − view height − offset, checked on every scroll and whenever
+  // the content or the view changes size, so that a first page that fits the view still leads to the next.
+  const check = () => {
+    const { offset, content, view } = metrics.current;
+    if (!more || view === 0) return;
+    if (content - view - offset <= END_DISTANCE) onNearEnd();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      view: layoutMeasurement.height,
+    };
+    check();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    check();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, view: event.nativeEvent.layout.height };
+    check();
+  };
+
+  if (state instanceof HistoryStateSuccess) {
+    if (state.histories.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <AppText testID={`${id}.empty`}>{historyTexts.empty}</AppText>
+        </View>
+      );
+    }
+    const items: (History | null)[] = state.hasReachedMax ? [...state.histories] : [...state.histories, null];
+    return (
+      <FlatList
+        testID={`${id}.list`}
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) =>
+          item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />
+        }
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    );
+  }
+  if (state instanceof HistoryStateFailed) {
+    return (
+      <View style={styles.centre}>
+        <AppText testID={`${id}.error`} style={styles.error}>
+          {errorMessageOf(state.error)}
+        </AppText>
+      </View>
+    );
+  }
+  state satisfies HistoryStateInitialize;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID={`${id}.progress`} color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 10, paddingTop: 10 },
+  chip: {
+    flex: 1,
+    marginHorizontal: 5,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  chipChosen: { backgroundColor: colors.orange },
+  chipOther: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  chipText: { color: colors.white, textAlign: 'center' },
+  listArea: { flex: 1, marginTop: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  error: { color: colors.failureRed, textAlign: 'center' },
+});

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { withLocalBackEnd } from '@test/local-back-end';
+import { renderScreen } from '@test/render-screen';
+
+import { closeAllDialogs } from '@/shared/feedback';
+
+import {
+  DEMO_MEMBER_ID,
+  DEMO_TOKEN,
+  DEV_OTP,
+  SECOND_MEMBER_ID,
+  type JsonObject,
+} from '../../../devserver/server';
+import { readAmount, TransferScreen } from './transfer-screen';
+import { transferTexts } from './transfer-texts';
+
+const local = withLocalBackEnd();
+
+/* The members the search finds in these tests: names sharing "an" and "anh", some without a picture. */
+const hits = (siteUrl: string): JsonObject[] => [
+  {
+    id: SECOND_MEMBER_ID,
+    name: 'anh_tuan',
+    avatar: `${siteUrl}/images/avatars/1.svg`,
+    user_info: { phone: '0912345678' },
+  },
+  { id: 41, name: 'anh_thu', avatar: '', user_info: { phone: null } },
+  { id: 42, name: 'an_nhien', avatar: null, user_info: { phone: '0903000111' } },
+  { id: 43, name: 'lan_anh', user_info: {} },
+];
+
+const amountBox = () => screen.getByTestId('transfer.amount.input');
+const receiverBox = () => screen.getByTestId('transfer.receiver.input');
+const suggestions = () => screen.queryByTestId('transfer.receiver.suggestions');
+const suggestionNames = () =>
+  suggestions()
+    ? within(suggestions()!)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string)
+    : [];
+const phone = () => screen.getByTestId('transfer.phone');
+const requests = (path: string) => local.server.requests.filter((r) => r.path === path);
+const sentPaths = () => local.server.requests.map((r) => `${r.method} ${r.path}`);
+
+async function type(box: ReturnType<typeof amountBox>, text: string) {
+  await fireEvent.changeText(box, text);
+  await act(async () => {});
+}
+
+async function pick(text: string, index: number) {
+  await fireEvent(receiverBox(), 'focus');
+  await type(receiverBox(), text);
+  await waitFor(() => expect(suggestions()).toBeTruthy());
+  await fireEvent.press(screen.getByTestId(`transfer.receiver.suggestion.${index}`));
+  await act(async () => {});
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByTestId('transfer.submit'));
+  await act(async () => {});
+}
+
+const renderTransfer = () => renderScreen(<TransferScreen />, { path: '/transfer' });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  local.server.state.searchExtras = hits(local.server.url);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+  // Whatever happened, no log line carries a token, a typed or picked name, or a phone number.
+  for (const line of warn.mock.calls.flat().map(String)) {
+    for (const secret of [DEMO_TOKEN, 'confirm-', 'anh_', '0912345678']) expect(line).not.toContain(secret);
+  }
+  warn.mockRestore();
+});
+
+describe('TransferScreen', () => {
+  it('shows both messages for an untouched form and sends nothing', async () => {
+    await renderTransfer();
+    expect(screen.getByTestId('app-bar.title')).toHaveTextContent(transferTexts.title);
+    for (const label of [transferTexts.amountLabel, transferTexts.receiverLabel, transferTexts.phoneLabel]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await submit();
+    expect(screen.getByTestId('transfer.amount.error')).toHaveTextContent(transferTexts.amountRequired);
+    expect(screen.getByTestId('transfer.receiver.error')).toHaveTextContent(transferTexts.receiverRequired);
+    expect(local.server.requests).toEqual([]);
+
+    // From then on the form checks itself on every change.
+    await type(amountBox(), '100');
+    await waitFor(() => expect(screen.queryByTestId('transfer.amount.error')).toBeNull());
+    expect(screen.getByTestId('transfer.receiver.error')).toBeTruthy();
+  });
+
+  it('asks once per change of the text, and a pick fills the box with the name and the phone box', async () => {
+    await renderTransfer();
+    await fireEvent(receiverBox(), 'focus');
+    await type(receiverBox(), 'a');
+    await type(receiverBox(), 'an');
+    await waitFor(() => expect(suggestionNames()).toEqual(['anh_tuan', 'anh_thu', 'an_nhien', 'lan_anh']));
+    expect(requests('/user/search').map((r) => [r.body, r.authorization])).toEqual([
+      [{ user_name: 'a' }, `Bearer ${DEMO_TOKEN}`],
+      [{ user_name: 'an' }, `Bearer ${DEMO_TOKEN}`],
+    ]);
+    const avatars = [0, 1, 2, 3].map((i) =>
+      within(screen.getByTestId(`transfer.hit.${i}`)).queryByTestId('transfer.hit.default-avatar')
+        ? 'default'
+        : 'own',
+    );
+    expect(avatars).toEqual(['own', 'default', 'default', 'default']);
+
+    await fireEvent.press(screen.getByTestId('transfer.receiver.suggestion.0'));
+    expect(receiverBox().props.value).toBe('anh_tuan');
+    expect(phone()).toHaveTextContent('0912345678');
+    expect(suggestions()).toBeNull();
+
+    // A hit without a phone leaves the phone box empty.
+    await pick('anh_t', 1);
+    expect(phone()).toHaveTextContent('', { exact: true });
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed search', () => local.server.state.faults.push({ path: '/user/search', status: 500 })],
+    ['a hit without "user_info"', () => local.server.state.searchExtras.push({ id: 44, name: 'anh_cu' })],
+  ])('shows no suggestion at all after %s', async (_what, arrange) => {
+    arrange();
+    await renderTransfer();
+    await fireEvent(receiverBox(), 'focus');
+    await type(receiverBox(), 'anh');
+    await waitFor(() => expect(requests('/user/search')).toHaveLength(1));
+    await act(async () => {});
+    expect(suggestions()).toBeNull();
+    expect(screen.queryByTestId('toast.error')).toBeNull();
+  });
+
+  it('drops the pick when the name is typed again, while the phone box keeps the last one', async () => {
+    await renderTransfer();
+    await type(amountBox(), '100');
+    await pick('anh', 0);
+    await type(receiverBox(), 'anh_tua');
+    await submit();
+    expect(screen.getByTestId('transfer.receiver.error')).toHaveTextContent(transferTexts.receiverRequired);
+    expect(phone()).toHaveTextContent('0912345678');
+    expect(requests('/transaction/cash')).toEqual([]);
+  });
+
+  it('sends one order for a double tap, confirms it with the code and keeps the fields', async () => {
+    local.server.state.faults.push({ path: '/transaction/cash', delayMs: 300 });
+    const { user } = await renderTransfer();
+    await type(amountBox(), '1500');
+    await pick('anh', 0);
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+
+    expect(await screen.findByTestId('dialog.transfer-otp')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(requests('/transaction/cash').map((r) => [r.body, r.authorization])).toEqual([
+      [
+        { user_id: DEMO_MEMBER_ID, receiver_id: SECOND_MEMBER_ID, type: 3, amount: 1500 },
+        `Bearer ${DEMO_TOKEN}`,
+      ],
+    ]);
+
+    local.server.clearRequests();
+    await type(screen.getByTestId('otp.code'), DEV_OTP);
+    await fireEvent.press(screen.getByTestId('otp.confirm'));
+    expect(await screen.findByTestId('dialog.success')).toBeTruthy();
+    expect(screen.getByTestId('dialog.success.message')).toHaveTextContent(
+      'Bạn đã chuyển 1500 điểm tới anh_tuan',
+    );
+    expect(sentPaths()).toEqual(['POST /otp-confirm', `GET /user/info-user/${user?.id}`]);
+
+    // The screen is as it was: another transfer can start from it.
+    expect(amountBox().props.value).toBe('1500');
+    expect(receiverBox().props.value).toBe('anh_tuan');
+    expect(phone()).toHaveTextContent('0912345678');
+    await act(async () => closeAllDialogs());
+    local.server.clearRequests();
+    await submit();
+    expect(await screen.findByTestId('dialog.transfer-otp')).toBeTruthy();
+    expect(requests('/transaction/cash')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refused amount', () => undefined, 'Số điểm của bạn không đủ để thực hiện giao dịch.'],
+    [
+      'a server failure',
+      () => local.server.state.faults.push({ path: '/transaction/cash', status: 500 }),
+      'Lỗi máy chủ.',
+    ],
+    [
+      'a reply without a confirm token',
+      () => local.server.state.faults.push({ path: '/transaction/cash', status: 200, body: { data: {} } }),
+      'Dữ liệu trả về không hợp lệ.',
+    ],
+    [
+      'a lost connection',
+      () => local.server.state.faults.push({ path: '/transaction/cash', drop: true }),
+      'Đã có lỗi xảy ra.',
+    ],
+  ])('shows the toast for %s and keeps the fields', async (_what, arrange, text) => {
+    arrange();
+    await renderTransfer();
+    await type(amountBox(), '999999999');
+    await pick('anh', 0);
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('toast.error')).toHaveTextContent(text));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('dialog.transfer-otp')).toBeNull();
+    expect(amountBox().props.value).toBe('999999999');
+    expect(receiverBox().props.value).toBe('anh_tuan');
+  });
+
+  it('sends nothing for an amount that is not a whole number', async () => {
+    await renderTransfer();
+    await pick('anh', 0);
+    for (const text of ['12.5', '-3', '1e3', ' 7']) {
+      await type(amountBox(), text);
+      await submit();
+    }
+    expect(requests('/transaction/cash')).toEqual([]);
+  });
+});
+
+describe('readAmount', () => {
+  it.each<[string | null, number | null]>([
+    ['1500', 1500],
+    ['007', 7],
+    ['0', 0],
+    ['', null],
+    [null, null],
+    ['12.5', null],
+    ['1,5', null],
+    ['-3', null],
+    ['1e3', null],
+    [' 7', null],
+    ['9007199254740993', null],
+  ])('reads %p as %p', (text, value) => {
+    expect(readAmount(text)).toBe(value);
+  });
+});
