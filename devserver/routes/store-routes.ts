@@ -1,6 +1,9 @@
-/** The partner-store lists: all stores ("/store") and the member's own linked ones ("/store-user"). */
+/**
+ * The partner-store directory: all stores ("/store") and the member's own linked ones ("/store-user"),
+ * the store categories and the administrative areas the advanced search picks from.
+ */
 import { ok, type MemberContext, type Route } from '../api-router';
-import type { SeedStore } from './store-seed';
+import type { AreaNode, SeedStore } from './store-seed';
 
 /** The page asked for: a missing, unreadable or zero page means the first one. */
 function pageOf(query: URLSearchParams): number {
@@ -42,7 +45,42 @@ function storePage({ state, request, member }: MemberContext, ownStores: boolean
   });
 }
 
+/** The areas directly inside the one coded `parentCode` (the provinces without one; none when unknown). */
+function childrenOf(
+  areas: AreaNode[],
+  parentCode: string | null,
+): { node: AreaNode; parent: string | null }[] {
+  if (parentCode === null) return areas.map((node) => ({ node, parent: null }));
+  for (const node of areas) {
+    if (node.code === parentCode) return node.children.map((child) => ({ node: child, parent: node.code }));
+    const inner = childrenOf(node.children, parentCode);
+    if (inner.length > 0) return inner;
+  }
+  return [];
+}
+
 export const storeRoutes: Route[] = [
   { method: 'GET', path: '/store', auth: true, handle: (context) => storePage(context, false) },
   { method: 'GET', path: '/store-user', auth: true, handle: (context) => storePage(context, true) },
+  {
+    method: 'GET',
+    path: '/store-category',
+    auth: true,
+    handle: ({ state }) => ok({ data: state.storeCategories }),
+  },
+  {
+    method: 'GET',
+    path: '/address',
+    auth: true,
+    handle({ state, request }) {
+      const parentCode = request.query.get('parent_code');
+      return ok(
+        childrenOf(state.areas, parentCode).map(({ node, parent }) => ({
+          name: node.name,
+          code: node.code,
+          parent_code: parent,
+        })),
+      );
+    },
+  },
 ];

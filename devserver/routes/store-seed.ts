@@ -1,5 +1,5 @@
 /** The partner stores' seed: the stores, the areas they lie in and the store categories. */
-import type { JsonObject } from '../dev-state';
+import type { JsonObject, JsonValue } from '../dev-state';
 import { DEMO_MEMBER_ID } from './auth-seed';
 
 /** A partner store: the JSON object the app reads, plus what the list filters look at. */
@@ -15,6 +15,10 @@ export interface StoreSlice {
   stores: SeedStore[];
   /** The page size of the store lists. */
   storePageSize: number;
+  /** What "/store-category" answers under "data"."data", as is (normally the category objects). */
+  storeCategories: JsonValue;
+  /** The areas "/address" lists: the provinces, each with its districts and their wards. */
+  areas: AreaNode[];
 }
 
 /** The store categories (the advanced search lists them too). */
@@ -141,6 +145,16 @@ export function seedStores(siteUrl: string): SeedStore[] {
   return stores;
 }
 
+/** A fresh copy of the areas, so that a test that edits them cannot leak into the next. */
+function copyAreas(nodes: AreaNode[]): AreaNode[] {
+  return nodes.map((node) => ({ ...node, children: copyAreas(node.children) }));
+}
+
 export function seedStore(siteUrl: string): StoreSlice {
-  return { stores: seedStores(siteUrl), storePageSize: 10 };
+  return {
+    stores: seedStores(siteUrl),
+    storePageSize: 10,
+    storeCategories: STORE_CATEGORIES.map((category) => ({ ...category })),
+    areas: copyAreas(AREAS),
+  };
 }

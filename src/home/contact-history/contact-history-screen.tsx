@@ -1,5 +1,99 @@
-import { PlaceholderScreen } from '@/shared/placeholder/placeholder-screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-export function ContactHistoryScreen() {
-  return <PlaceholderScreen path="/contact-history" title="Lịch sử hỗ trợ" />;
+import { useBloc, useBlocState } from '@/core/bloc';
+import { errorMessageOf, FALLBACK_ERROR_TEXT } from '@/core/error';
+import { useAuthUser } from '@/core/session';
+import { AppText, colors } from '@/shared/theme';
+import { CommissionHistoryRow, GradientAppBar } from '@/shared/views';
+
+import type { ContactHistory } from './contact-history';
+import {
+  ContactHistoryBloc,
+  ContactHistoryEventGet,
+  ContactHistoryStateFailed,
+  ContactHistoryStateInitialize,
+  ContactHistoryStateLoading,
+  ContactHistoryStateSuccess,
+  type ContactHistoryState,
+} from './contact-history-bloc';
+
+/** The member's support tickets as the back end lists them, loaded once per visit. */
+export function ContactHistoryScreen({ bloc: given }: { bloc?: ContactHistoryBloc }) {
+  const bloc = useBloc(() => given ?? new ContactHistoryBloc());
+  const state = useBlocState(bloc);
+  // Read once, as the screen opens.
+  const [member] = useState(useAuthUser);
+
+  useEffect(() => {
+    if (member) bloc.add(new ContactHistoryEventGet(member));
+  }, [bloc, member]);
+
+  return (
+    <View style={styles.page} testID="contact-history">
+      <GradientAppBar title="Lịch sử hỗ trợ" />
+      {member ? <HistoryBody state={state} /> : <FailureText text={FALLBACK_ERROR_TEXT} />}
+    </View>
+  );
 }
+
+function HistoryBody({ state }: { state: ContactHistoryState }) {
+  if (state instanceof ContactHistoryStateSuccess) {
+    return (
+      <FlatList
+        testID="contact-history.list"
+        data={state.histories}
+        keyExtractor={(ticket, index) => `${ticket.id ?? 'none'}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <TicketRow ticket={item} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    );
+  }
+  if (state instanceof ContactHistoryStateFailed) return <FailureText text={errorMessageOf(state.error)} />;
+  state satisfies ContactHistoryStateInitialize | ContactHistoryStateLoading;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID="contact-history.progress" color={colors.primary} />
+    </View>
+  );
+}
+
+function TicketRow({ ticket }: { ticket: ContactHistory }) {
+  return (
+    <View style={styles.row} testID={`contact-history.row.${ticket.id ?? ''}`}>
+      <View style={styles.box}>
+        <AppText weight="bold" style={styles.name}>
+          {ticket.name ?? ''}
+        </AppText>
+        <AppText>{ticket.content ?? ''}</AppText>
+      </View>
+      <AppText style={styles.time}>
+        {ticket.createdDate ? CommissionHistoryRow.formatTime(ticket.createdDate) : ''}
+      </AppText>
+    </View>
+  );
+}
+
+function FailureText({ text }: { text: string | null }) {
+  return (
+    <View style={styles.centre}>
+      <AppText testID="contact-history.error" style={styles.error}>
+        {text ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  error: { color: colors.failureRed, textAlign: 'center' },
+  list: { padding: 5 },
+  row: { padding: 5 },
+  box: { borderRadius: 10, backgroundColor: 'rgba(158, 158, 158, 0.2)', padding: 10 },
+  name: { fontSize: 16 },
+  time: { marginTop: 5, marginHorizontal: 10, fontSize: 12, color: colors.mutedBlue },
+});

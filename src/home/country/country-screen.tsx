@@ -57,20 +57,24 @@ function CountryGrid({ countries }: { countries: Country[] }) {
       testID="country.grid"
       data={countries}
       numColumns={3}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={5}
       keyExtractor={(country, index) => `${country.id ?? 'none'}-${index}`}
       contentContainerStyle={styles.grid}
       renderItem={({ item }) => (
         <Pressable
           testID={`country.tile.${item.id}`}
           style={styles.cell}
-          onPress={() => navigation.push('/investor', item)}
+          // A country without an id has no investors to ask for.
+          onPress={item.id === null ? undefined : () => navigation.push('/investor', item)}
         >
           <View style={styles.tile}>
             <Image source={item.flag} style={styles.flag} contentFit="fill" testID="country.flag" />
             <AppText weight="bold" style={styles.name}>
-              {item.name}
+              {item.name ?? ''}
             </AppText>
-            <AppText style={styles.count}>{String(item.count)}</AppText>
+            <AppText style={styles.count}>{item.count === null ? '' : String(item.count)}</AppText>
           </View>
         </Pressable>
       )}

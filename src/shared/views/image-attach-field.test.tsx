@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { closeAllDialogs } from '@/shared/feedback';
 import { renderWithFeedbackHosts } from '@test/feedback-hosts';
 
-import { ImageAttachField, type PickedImage } from './image-attach-field';
+import { CHOOSER_CLOSED, ImageAttachField, type PickedImage } from './image-attach-field';
 
 /* The phone's picker and its permission prompts are native: they are played by the test. */
 jest.mock('expo-image-picker', () => ({
@@ -137,6 +137,25 @@ describe('ImageAttachField.pickImage', () => {
 
     expect(outcome).toEqual({ settled: true, file: null });
     expect(screen.queryByTestId('image-attach')).toBeNull();
+  });
+
+  it('tells a closed chooser from a cancelled picker when asked to', async () => {
+    const outcomes: unknown[] = [];
+    const open = async () =>
+      act(async () => {
+        void ImageAttachField.pickImage(300, { reportClosed: true }).then((file) => outcomes.push(file));
+      });
+
+    await open();
+    await fireEvent.press(screen.getByTestId('image-attach'));
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await open();
+    await fireEvent.press(screen.getByTestId('image-attach.gallery'));
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo] });
+    await open();
+    await fireEvent.press(screen.getByTestId('image-attach.gallery'));
+
+    expect(outcomes).toEqual([CHOOSER_CLOSED, null, photo]);
   });
 
   it('is not closed by a tap on the barrier', async () => {

@@ -49,22 +49,43 @@ export async function pick(source: PictureSource): Promise<PickedImage | null> {
   return result.assets[0] ?? null;
 }
 
+/** What `pickImage` gives, when asked to, for a chooser closed without a choice. */
+export const CHOOSER_CLOSED = 'closed';
+
+export interface PickImageOptions {
+  /**
+   * Tell a chooser closed without a choice (`CHOOSER_CLOSED`) from a picker the member cancelled (null);
+   * without it both give null.
+   */
+  reportClosed: true;
+}
+
 /**
  * Opens the chooser of a picture source as a dialog that a tap on the barrier leaves open, and gives
- * the picked picture, or null when the member cancelled the picker or closed the chooser. `size` is
- * accepted for the callers' sake and not applied.
+ * the picked picture, or null when the member cancelled the picker or closed the chooser (with
+ * `reportClosed`, a closed chooser gives `CHOOSER_CLOSED`). `size` is accepted for the callers' sake
+ * and not applied.
  */
-export function pickImage(_size?: number): Promise<PickedImage | null> {
+export function pickImage(size?: number): Promise<PickedImage | null>;
+export function pickImage(
+  size: number | undefined,
+  options: PickImageOptions,
+): Promise<PickedImage | null | typeof CHOOSER_CLOSED>;
+export function pickImage(
+  _size?: number,
+  options?: PickImageOptions,
+): Promise<PickedImage | null | typeof CHOOSER_CLOSED> {
+  const closed = options?.reportClosed ? CHOOSER_CLOSED : null;
   return new Promise((resolve) => {
     let settled = false;
-    const complete = (file: PickedImage | null) => {
+    const complete = (file: PickedImage | null | typeof CHOOSER_CLOSED) => {
       if (settled) return;
       settled = true;
       resolve(file);
     };
     showDialog(<ImageChooser onPicked={complete} />, { barrierDismissible: false }).then(
-      () => complete(null),
-      () => complete(null),
+      () => complete(closed),
+      () => complete(closed),
     );
   });
 }

@@ -1,0 +1,341 @@
+/**
+ * Partner stores, countries and investors, and support requests, in the preview against the local back
+ * end: what the member sees, and the requests as the back end logged them.
+ */
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
+import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/.artifacts/stores-and-support-${name}.png` });
+
+/** Signs in from the stored session and waits for the home shell. */
+async function openHome(page: Page, server: DevServer): Promise<void> {
+  await seedStoredSession(page, storedDemoMember(server));
+  await page.goto('/');
+  await expect(routeShown(page, '/home')).toBeVisible();
+}
+
+/** Opens a screen from the home shell's drawer (or, before it lands, the home page's route link). */
+async function openFromHome(page: Page, drawerRow: string, link: string): Promise<void> {
+  const direct = page.getByTestId(`home.route.${link}`);
+  if ((await direct.count()) > 0) {
+    await direct.click();
+  } else {
+    await page.getByTestId('home-app-bar.menu').click();
+    await page.getByTestId(drawerRow).click();
+  }
+  await expect(routeShown(page, link)).toBeVisible();
+}
+
+/**
+ * Opens the store list: all stores from the drawer's category, or the member's own from the home page's
+ * link. Every store is made the demo member's own, so that both lists hold the same 27 stores.
+ */
+async function openStores(page: Page, server: DevServer): Promise<void> {
+  for (const store of server.state.stores) store.ownerId = DEMO_MEMBER_ID;
+  await openFromHome(page, 'drawer.category.100', '/connect');
+}
+
+/** "/store" or "/store-user": the list path, whichever list the home page opened. */
+const STORE_LIST = /^\/store(-user)?$/;
+
+const paths = (server: DevServer) => server.requests.map((r) => r.path);
+/** The store list requests, the path word left out: "?page=1". */
+const storePaths = (server: DevServer) =>
+  paths(server)
+    .filter((p) => /^\/store(-user)?\?/.test(p))
+    .map((p) => p.replace(/^\/store(-user)?/, ''));
+
+/** The rows of the store list mounted in the page now. */
+const storeRows = (page: Page) => routeShown(page, '/connect').locator('[data-testid^="stores.row."]');
+
+/** Scrolls the list by wheel, over its middle, until `done` holds. */
+async function scrollUntil(
+  page: Page,
+  testId: string,
+  done: () => Promise<boolean>,
+  step = 2000,
+): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, step);
+        return done();
+      },
+      { intervals: [50], timeout: 40_000 },
+    )
+    .toBe(true);
+}
+
+test('the store list pages to the end, each page once, and a row opens its card', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  server.clearRequests();
+  await openStores(page, server);
+  await expect(storeRows(page)).toHaveCount(10);
+  await expect(page.getByTestId('app-bar.title')).toHaveText('Điểm liên kết');
+  await shot(page, 'store-list');
+
+  await scrollUntil(page, 'stores.list', async () => storePaths(server).length >= 3);
+  await expect(page.locator('[data-testid="stores.row.27"]')).toHaveCount(1);
+  await scrollUntil(page, 'stores.list', async () => await page.getByTestId('stores.row.27').isVisible());
+  await expect.poll(() => storePaths(server)).toEqual(['?page=1', '?page=2', '?page=3']);
+  await page.mouse.wheel(0, 2000);
+  expect(storePaths(server)).toHaveLength(3);
+  await shot(page, 'store-list-end');
+
+  await page.getByTestId('stores.row.27').click();
+  await expect(page.getByTestId('store.sheet')).toBeVisible();
+  await expect(page.getByTestId('store.sheet')).toContainText('Người giới thiệu');
+  await shot(page, 'store-card');
+});
+
+test('searching by name restarts at page 0 and shows only the matches, or says none match', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  await openStores(page, server);
+  await expect(storeRows(page)).toHaveCount(10);
+  server.clearRequests();
+
+  await page.getByTestId('stores.search.input').fill('Hoa Sen');
+  await page.getByTestId('stores.search.input').press('Enter');
+  await expect(storeRows(page)).toHaveCount(3);
+  for (const name of await storeRows(page).allTextContents()) expect(name).toContain('Hoa Sen');
+  expect(storePaths(server)).toEqual(['?page=0&category=0&status=1&name=Hoa%20Sen']);
+  await shot(page, 'store-search-name');
+
+  await page.getByTestId('stores.search.input').fill('Không có cửa hàng này');
+  await page.getByTestId('stores.search.icon').click();
+  await expect(page.getByTestId('stores.empty')).toHaveText('Không tìm thấy kết quả phù hợp!');
+});
+
+test('the advanced search cascades its areas and restarts the list with the ward chosen', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  await openStores(page, server);
+  await expect(storeRows(page)).toHaveCount(10);
+  await page.getByTestId('stores.search.input').fill('bỏ đi');
+  server.clearRequests();
+
+  await page.getByTestId('stores.advanced').click();
+  await expect(routeShown(page, '/connect-search')).toBeVisible();
+  await expect.poll(() => [...paths(server)].sort()).toEqual(['/address', '/store-category']);
+  await shot(page, 'advanced-search');
+
+  const choose = async (dropdown: string, name: string) => {
+    await page.getByTestId(`store-search.${dropdown}.box`).click();
+    await page.getByRole('menuitem', { name }).click();
+    await expect(page.getByTestId(`store-search.${dropdown}.value`)).toHaveText(name);
+  };
+  await choose('category', 'Ẩm thực');
+  await choose('province', 'Thành phố Hồ Chí Minh');
+  await expect.poll(() => paths(server)).toContain('/address?parent_code=79');
+  await choose('district', 'Quận 1');
+  await expect.poll(() => paths(server)).toContain('/address?parent_code=760');
+  await choose('ward', 'Phường Tân Định');
+  expect(paths(server)).toHaveLength(4);
+  await shot(page, 'advanced-search-chosen');
+
+  server.clearRequests();
+  await page.getByTestId('store-search.apply').click();
+  await expect(routeShown(page, '/connect')).toBeVisible();
+  await expect.poll(() => storePaths(server)).toEqual(['?page=0&category=1&status=1&address_code=26734']);
+  await expect(page.getByTestId('stores.search.input')).toHaveValue('');
+  await expect(page.getByTestId('stores.empty').or(storeRows(page).first())).toBeVisible();
+  await shot(page, 'advanced-search-applied');
+
+  // Leaving without applying restarts the list without criteria.
+  server.clearRequests();
+  await page.getByTestId('stores.advanced').click();
+  await expect(routeShown(page, '/connect-search')).toBeVisible();
+  await page.getByTestId('app-bar.back').last().click();
+  await expect(routeShown(page, '/connect')).toBeVisible();
+  await expect.poll(() => storePaths(server)).toEqual(['?page=0']);
+  await expect(storeRows(page)).toHaveCount(10);
+});
+
+test('a late district reply for an earlier province never replaces the later one\u2019s', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  await openStores(page, server);
+  await page.getByTestId('stores.advanced').click();
+  await expect(routeShown(page, '/connect-search')).toBeVisible();
+  server.state.faults.push({ path: '/address', delayMs: 1500, times: 1 });
+  server.clearRequests();
+  const late = page.waitForResponse((r) => r.url().endsWith('/address?parent_code=01'));
+  await page.getByTestId('store-search.province.box').click();
+  await page.getByRole('menuitem', { name: 'Thành phố Hà Nội' }).click();
+  await page.getByTestId('store-search.province.box').click();
+  await page.getByRole('menuitem', { name: 'Thành phố Đà Nẵng' }).click();
+  await expect.poll(() => paths(server)).toEqual(['/address?parent_code=01', '/address?parent_code=48']);
+  // The delayed reply for the earlier province has come back by now.
+  await late;
+  await page.getByTestId('store-search.district.box').click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Quận Hải Châu']);
+});
+
+test('the country grid comes from the start\u2019s request and opens a country\u2019s investors, without a token', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  await expect.poll(() => paths(server).filter((p) => p === '/country')).toHaveLength(1);
+  await openFromHome(page, 'drawer.row.country', '/country');
+  await expect(page.locator('[data-testid^="country.tile."]')).toHaveCount(5);
+  await expect(page.getByTestId('country.tile.2')).toContainText('Nhật Bản');
+  await shot(page, 'countries');
+
+  await page.getByTestId('country.tile.2').click();
+  await expect(routeShown(page, '/investor')).toBeVisible();
+  await expect(page.locator('[data-testid^="investor.row."]')).toHaveCount(5);
+  await expect(routeShown(page, '/investor').getByTestId('app-bar.title')).toHaveText('Nhật Bản');
+  await shot(page, 'investors');
+
+  await page.getByTestId('app-bar.back').last().click();
+  await page.getByTestId('app-bar.back').last().click();
+  await openFromHome(page, 'drawer.row.country', '/country');
+  await expect(page.getByTestId('country.tile.5')).toBeVisible();
+  const asked = server.requests.filter((r) => r.path.startsWith('/country'));
+  expect(asked.map((r) => [r.path, r.authorization])).toEqual([
+    ['/country', null],
+    ['/country/investor/2', null],
+  ]);
+});
+
+test('a support request is checked, sent with its picture, and then listed in the history', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  await openFromHome(page, 'drawer.row.contact', '/contact');
+  const form = routeShown(page, '/contact');
+  await form.getByTestId('contact.submit').click();
+  await expect(form.getByTestId('contact.title.error')).toHaveText('Tiêu đề không được để trống.');
+  await expect(form.getByTestId('contact.content.error')).toHaveText('Nội dung không được để trống.');
+  await shot(page, 'contact-invalid');
+
+  await form.getByTestId('contact.title.input').fill('Không nhận được điểm');
+  await form.getByTestId('contact.content.input').fill('Tôi đã nhập mã nhưng chưa được cộng điểm.');
+  await form.getByTestId('contact.pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-attach.gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'hoa-don.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+  await expect(form.getByTestId('contact.picture')).toHaveText('hoa-don.png');
+  await shot(page, 'contact-filled');
+
+  server.clearRequests();
+  await form.getByTestId('contact.submit').dblclick();
+  await expect(page.getByTestId('dialog.success.message')).toHaveText(
+    'Tạo ticket thành công, bộ phận hỗ trợ sẽ liên hệ bạn trong thời gian sớm nhất.',
+  );
+  await shot(page, 'contact-sent');
+  expect(paths(server)).toEqual(['/ticket']);
+  const kept = server.state.tickets[server.state.tickets.length - 1];
+  expect(kept.file).toEqual({ name: 'hoa-don.png', type: 'application/octet-stream', size: 4 });
+  expect(kept.form).toMatchObject({ name: 'Không nhận được điểm', image: '5', user_id: '1' });
+
+  await page.getByTestId('dialog.close').click();
+  await expect(routeShown(page, '/home')).toBeVisible();
+
+  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await routeShown(page, '/contact').getByTestId('contact.history').click();
+  await expect(routeShown(page, '/contact-history')).toBeVisible();
+  const rows = page.locator('[data-testid^="contact-history.row."]');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.last()).toContainText('Không nhận được điểm');
+  await expect(page.getByTestId('contact-history.row.3')).toContainText('14:07 05/03/2024');
+  await shot(page, 'contact-history');
+});
+
+test('failures show in Vietnamese: red text for a list, a toast for a refused request', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  server.state.faults.push({ path: STORE_LIST, status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } });
+  await openStores(page, server);
+  await expect(page.getByTestId('stores.error')).toHaveText('Lỗi máy chủ.');
+  await expect(page.getByTestId('stores.error')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await shot(page, 'store-list-failed');
+  await page.getByTestId('app-bar.back').last().click();
+  server.state.faults.length = 0;
+
+  server.state.faults.push({
+    path: '/ticket',
+    status: 422,
+    body: { message: 'Nội dung quá dài.', errors: [] },
+  });
+  await openFromHome(page, 'drawer.row.contact', '/contact');
+  const form = routeShown(page, '/contact');
+  await form.getByTestId('contact.title.input').fill('Tiêu đề');
+  await form.getByTestId('contact.content.input').fill('Nội dung');
+  await form.getByTestId('contact.pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-attach.gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8', 'hex') });
+  await form.getByTestId('contact.submit').click();
+  await expect(page.getByTestId('toast.error')).toHaveText('Nội dung quá dài.');
+  await expect(form.getByTestId('contact.title.input')).toHaveValue('Tiêu đề');
+  await expect(form.getByTestId('contact.picture')).toHaveText('a.jpg');
+  await shot(page, 'contact-refused');
+
+  server.state.ticketListOverride = { data: [] };
+  await form.getByTestId('contact.history').click();
+  await expect(page.getByTestId('contact-history.error')).toHaveText('Dữ liệu trả về không hợp lệ.');
+  await shot(page, 'contact-history-failed');
+});
+
+test('long lists mount only what is near the screen and still scroll to their end', async ({
+  page,
+  server,
+}) => {
+  const first = server.state.stores[0];
+  server.state.stores = Array.from({ length: 2000 }, (_, i) => ({
+    ...first,
+    json: { ...first.json, id: i + 1, name: `Cửa hàng ${i + 1}` },
+  }));
+  server.state.storePageSize = 2000;
+  const ticket = server.state.tickets[0];
+  server.state.tickets = Array.from({ length: 2000 }, (_, i) => ({
+    ...ticket,
+    json: { ...ticket.json, id: i + 1, name: `Yêu cầu ${i + 1}` },
+  }));
+  await openHome(page, server);
+  await openStores(page, server);
+  await expect(page.getByTestId('stores.row.1')).toBeVisible();
+  expect(await storeRows(page).count()).toBeLessThan(100);
+  await scrollUntil(page, 'stores.list', () => page.getByTestId('stores.row.2000').isVisible(), 8000);
+  expect(await storeRows(page).count()).toBeLessThan(100);
+  await page.getByTestId('app-bar.back').last().click();
+
+  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await routeShown(page, '/contact').getByTestId('contact.history').click();
+  const rows = page.locator('[data-testid^="contact-history.row."]');
+  await expect(page.getByTestId('contact-history.row.1')).toBeVisible();
+  expect(await rows.count()).toBeLessThan(100);
+  await scrollUntil(
+    page,
+    'contact-history.list',
+    () => page.getByTestId('contact-history.row.2000').isVisible(),
+    8000,
+  );
+  expect(await rows.count()).toBeLessThan(100);
+});
