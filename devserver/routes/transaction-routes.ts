@@ -15,6 +15,7 @@ import {
 } from '../api-router';
 import type { DevState, JsonValue } from '../dev-state';
 import { memberById } from './auth-seed';
+import { cashOrder } from './cash-orders';
 import { issueConfirmToken } from './otp-routes';
 import { transactionJson, type PendingTransfer } from './transaction-seed';
 
@@ -148,6 +149,7 @@ export const transactionRoutes: Route[] = [
       settleConfirmedTransfers(context.state);
       const type = bodyObject(context.request).type;
       if (type === 3) return pointTransfer(context);
+      if (type === 1 || type === 2) return cashOrder(context, type);
       return refused(TRANSFER_TEXTS.wrongType, { type: [TRANSFER_TEXTS.wrongType] });
     },
   },
