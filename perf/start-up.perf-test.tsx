@@ -22,7 +22,7 @@ test('start-up: the app tree from the splash to the home screen, with a stored m
     {
       beforeEach: () => local.server.reset(),
       scenario: async () => {
-        await waitFor(() => expect(screen.getByTestId('placeholder.path')).toHaveTextContent('/home'));
+        await waitFor(() => expect(screen.getByTestId('route./home')).toBeOnTheScreen());
       },
     },
   );
