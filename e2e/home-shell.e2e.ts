@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN, type DevServer } from '../devserver/server';
+import { DEMO_TOKEN, SECOND_PASSWORD, SECOND_USER_NAME, type DevServer } from '../devserver/server';
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
 
 async function openHome(page: Page, server: DevServer): Promise<void> {
@@ -14,6 +14,8 @@ async function openHome(page: Page, server: DevServer): Promise<void> {
 }
 
 const title = (page: Page) => page.getByTestId('home-app-bar.title');
+/** The shell's page of a tab, whatever that page draws inside it. */
+const shellPage = (page: Page, tab: number) => page.getByTestId(`home.page.${tab}`);
 const drawer = (page: Page) => page.getByTestId('drawer.panel');
 
 /** The drawer's rows, dividers and categories, top to bottom, by testID. */
@@ -23,6 +25,28 @@ const drawerEntries = (page: Page) =>
       '[data-testid^="drawer.row."], [data-testid^="drawer.category."], [data-testid="drawer.divider"]',
     )
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+test('a sign-in through the form lands on the shell, whose drawer shows the member it signed in', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(routeShown(page, '/login')).toBeVisible();
+  await page.getByTestId('login.username.input').fill(SECOND_USER_NAME);
+  await page.getByTestId('login.password.input').fill(SECOND_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(routeShown(page, '/home')).toBeVisible();
+  await page.getByTestId('home-app-bar.menu').click();
+  await expect(drawer(page).getByTestId('drawer.name')).toHaveText(SECOND_USER_NAME);
+  await expect(drawer(page).getByTestId('drawer.category.100')).toBeVisible();
+  // From the first screen to the open drawer: the sign-in and the session's start, each once.
+  expect(server.requests.filter((r) => r.path !== '/country').map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /login',
+    'GET /category',
+    'GET /news',
+    'GET /store?page=0',
+  ]);
+});
 
 test('the title follows the tab, and each page is kept as it was left', async ({ page, server }) => {
   const loads: string[] = [];
@@ -43,14 +67,10 @@ test('the title follows the tab, and each page is kept as it was left', async ({
   await expect.poll(() => loads).toEqual([`Page finished loading: ${server.url}/doanh-nghiep-lien-ket`]);
   await page.screenshot({ path: 'e2e/.artifacts/home-shell-shopping.png' });
 
-  for (const [tab, page_] of [
-    [1, 'deposit-withdraw-tab'],
-    [3, 'account-tab'],
-    [0, 'placeholder'],
-  ] as const) {
+  for (const tab of [1, 3, 0]) {
     await page.getByTestId(`home.tab.${tab}`).click();
     await expect(title(page)).toHaveText('Trang chủ');
-    await expect(page.getByTestId(page_)).toBeVisible();
+    await expect(shellPage(page, tab)).toBeVisible();
     await expect(shop).toBeHidden();
   }
   // Back on the shopping tab, the same frame shows, not a new load of the page.
@@ -96,21 +116,29 @@ test('a drawer category opens its screen or "/comingSoon", over the shell with t
 }) => {
   await openHome(page, server);
   await page.getByTestId('home-app-bar.menu').click();
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
   for (const [id, path] of [
     [4, '/quenda'],
     [13, '/comingSoon'],
+    [6, '/quenda-round'],
     [98, '/quenda-round'],
   ] as const) {
+    sockets.length = 0;
+    server.realtime.clearLog();
     await drawer(page).getByTestId(`drawer.category.${id}`).click();
     await expect(routeShown(page, path)).toBeVisible();
+    if (path === '/quenda-round') {
+      // The live draw was given the site as its host: it joins the draw channel on the site's server.
+      await expect.poll(() => server.realtime.subscriptions.map((s) => s.channel)).toEqual(['slot_campaign']);
+      expect(sockets.map((url) => [new URL(url).host, new URL(url).pathname])).toEqual([
+        [new URL(server.url).host, '/socket.io/'],
+      ]);
+    }
     await page.goBack();
     await expect(routeShown(page, '/home')).toBeVisible();
     await expect(drawer(page)).toBeVisible();
   }
-  // The live draw was given the site as its host.
-  await drawer(page).getByTestId('drawer.category.98').click();
-  await expect(routeShown(page, '/quenda-round').getByTestId('placeholder.detail')).toContainText(server.url);
-  await page.goBack();
 
   // The chat service's page takes a fresh auth code in its address and opens beside the app.
   server.clearRequests();
@@ -135,13 +163,15 @@ test('a sheet the home tab opens covers the whole shell and stays under the rout
   server,
 }) => {
   await openHome(page, server);
-  await page.getByTestId('home.category.-1').click();
-  const sheet = page.getByTestId('home.more-sheet');
+  // The home tab's "more" entry draws its sheet on the shell's layer.
+  await shellPage(page, 0).getByText('Xem thêm', { exact: true }).click();
+  const sheet = page.getByTestId('shell.layer');
   await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Khám phá Orvex Quenda');
   await page.screenshot({ path: 'e2e/.artifacts/home-shell-more-sheet.png' });
   // Over the title bar and the tab bar too: the whole window.
   expect(await sheet.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
-  await page.getByTestId('home.more-sheet.9').click();
+  await sheet.getByText('Sức khỏe', { exact: true }).click();
   await expect(routeShown(page, '/health')).toBeVisible();
   await page.goBack();
   await expect(routeShown(page, '/home')).toBeVisible();

@@ -5,12 +5,15 @@
 import '@test/home-shell-mocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { useCallback, useState } from 'react';
+import { BackHandler, DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
 
 import * as homeTab from '@/home/home-tab/home-tab';
 import * as accountTab from '@/members/account-tab/account-tab';
 import * as depositWithdrawTab from '@/money/deposit-withdraw/deposit-withdraw-tab';
 import { closeAllDialogs } from '@/shared/feedback';
+import { Category } from '@/shared/models';
+import { ShellOverlay, useHomeShell } from '@/shared/shell';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -210,7 +213,8 @@ describe('drawer', () => {
     expect(within(drawer).getByTestId('drawer.error')).toHaveStyle({ color: '#F44336' });
     await tapBesideDrawer();
     await tap('home.tab.3');
-    expect(screen.getByTestId('account-tab')).toBeTruthy();
+    expect(screen.getByTestId('home.page.3')).not.toHaveStyle({ display: 'none' });
+    expect(title()).toHaveTextContent('Trang chủ');
   });
 
   it.each([
@@ -254,19 +258,47 @@ describe('drawer', () => {
   });
 });
 
+/**
+ * A first page that uses what the shell hands its pages: a sheet on the layer, whose entry goes through
+ * the shell's category dispatcher.
+ */
+function SheetPage() {
+  const shell = useHomeShell();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    return true;
+  }, []);
+  return (
+    <>
+      <Pressable testID="page.open-sheet" onPress={() => setOpen(true)} />
+      {open ? (
+        <ShellOverlay onBack={close}>
+          <Text testID="page.sheet">sheet</Text>
+          <Pressable
+            testID="page.sheet.health"
+            onPress={() => void shell.openCategory(new Category({ id: 9, name: 'Sức khỏe' }))}
+          />
+        </ShellOverlay>
+      ) : null}
+    </>
+  );
+}
+
 describe('the layer over the shell', () => {
   it('keeps a sheet a page opened under the route pushed from it, and gives it the back action first', async () => {
+    jest.spyOn(homeTab, 'HomeTab').mockImplementation(SheetPage);
     const { currentRoute } = await renderShell();
-    await tap('home.category.-1');
-    expect(screen.getByTestId('shell.layer')).toHaveTextContent(/Khám phá Orvex Quenda/);
-    await tap('home.more-sheet.9');
+    await tap('page.open-sheet');
+    expect(within(screen.getByTestId('shell.layer')).getByTestId('page.sheet')).toBeTruthy();
+    await tap('page.sheet.health');
     expect(currentRoute().path).toBe('/health');
 
     await pressBack();
     expect(currentRoute().path).toBe('/home');
-    expect(screen.getByTestId('home.more-sheet')).toBeTruthy();
+    expect(screen.getByTestId('page.sheet')).toBeTruthy();
     await pressBack();
-    expect(screen.queryByTestId('home.more-sheet')).toBeNull();
+    expect(screen.queryByTestId('page.sheet')).toBeNull();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
     await pressBack();
     expect(screen.getByTestId('exit-dialog')).toBeTruthy();
@@ -306,7 +338,9 @@ describe('exit guard', () => {
 
   it('leaves a route pushed over the shell to the stack', async () => {
     const { currentRoute } = await renderShell();
-    await tap('home.route./about');
+    await openDrawer();
+    await tap('drawer.row.about');
+    expect(currentRoute().path).toBe('/about');
     await pressBack();
     expect(currentRoute().path).toBe('/home');
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
