@@ -1,5 +1,6 @@
 // Expo's default bundler settings, plus SVG files turned into components at bundle time (so that a
-// picture is not parsed from its text on every render).
+// picture is not parsed from its text on every render), and WebAssembly files as assets (the web
+// scanner's decoder, served from the export under a hashed name).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,7 +11,7 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 

@@ -3,7 +3,7 @@
  * camera, a QR clip played by Chromium's fake camera), both purchase sources through all their steps,
  * and the slot list.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -16,7 +16,6 @@ import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 const QR_CLIP = path.join(ARTIFACTS, 'quenda-qr.y4m');
 const RECEIPT = path.join(ARTIFACTS, 'quenda-receipt.png');
-const DECODER = path.join(ROOT, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 
 /** The QR encoder the app's QR views are drawn with. */
 interface QrEncoder {
@@ -182,6 +181,9 @@ test.describe('on a machine without a camera', () => {
     await shot(page, 'step-1');
     await next(page);
     await expect(page.getByTestId('quenda.name.input')).toBeVisible();
+    await page.getByTestId('quenda.name.input').fill('nguyen');
+    await expect(page.getByTestId('quenda.name.suggestions').getByText('nguyen_thi_binh')).toBeVisible();
+    await shot(page, 'step-2-suggestions');
     await pickMember(page, 'nguyen', 'nguyen_van_an');
     await shot(page, 'step-2');
     await next(page);
@@ -341,13 +343,19 @@ test.describe('with a fake camera', () => {
     return { browser, page: await context.newPage() };
   }
 
-  /** The decoder for browsers without a native barcode detector, from the preview or else from the package. */
-  async function serveDecoder(page: Page, server: DevServer): Promise<void> {
-    const reply = await fetch(`${server.url}/scanner/zxing_reader.wasm`);
-    if (reply.headers.get('content-type') === 'application/wasm') return;
-    await page.route('**/scanner/zxing_reader.wasm', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/wasm', body: readFileSync(DECODER) }),
-    );
+  /**
+   * The decoder for browsers without a native barcode detector, which the preview serves as one of its
+   * assets. It is held back until `release()`, so that the layer can be looked at before the first code
+   * is read.
+   */
+  async function serveDecoder(page: Page): Promise<{ release: () => void }> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/zxing_reader.*.wasm', async (route) => {
+      await released;
+      await route.continue();
+    });
+    return { release };
   }
 
   test('a refused camera permission shows its toast and verifies nothing', async ({ playwright, server }) => {
@@ -369,7 +377,7 @@ test.describe('with a fake camera', () => {
   }) => {
     const { browser, page } = await fakeCameraPage(playwright, server, ['camera']);
     try {
-      await serveDecoder(page, server);
+      const decoder = await serveDecoder(page);
       await page.addInitScript(() => {
         const tracks: MediaStreamTrack[] = [];
         (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks = tracks;
@@ -380,23 +388,35 @@ test.describe('with a fake camera', () => {
           return stream;
         };
       });
+      const trackStates = () =>
+        page.evaluate(() =>
+          (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.map((t) => t.readyState),
+        );
       await openQuenda(page, server);
       await page.getByTestId('quenda.type.1').click();
       await next(page);
       await page.getByTestId('quenda.scan').click();
-      await expect(page.getByTestId('scanner')).toBeVisible();
+      await expect(page.getByTestId('scanner.flash')).toHaveText('Bật Flash');
+      await expect.poll(trackStates).toContain('live');
+      await settled(page, 'scanner.cancel');
       await shot(page, 'scanner-camera');
+
+      // "Hủy" closes the layer, lets the camera go and leaves the field as it was.
+      await page.getByTestId('scanner.cancel').click();
+      await expect(page.getByTestId('scanner')).toHaveCount(0);
+      await expect.poll(trackStates).not.toContain('live');
+      await expect(page.getByTestId('quenda.code.input')).toHaveValue('');
+      await expect(toast(page)).toHaveCount(0);
+
+      // The first code read closes the layer and fills the field.
+      await page.getByTestId('quenda.scan').click();
+      await expect(page.getByTestId('scanner')).toBeVisible();
+      decoder.release();
       await expect(page.getByTestId('quenda.code.input')).toHaveValue(QUENDA_CODES.validNoWebsite, {
         timeout: 20_000,
       });
       await expect(page.getByTestId('scanner')).toHaveCount(0);
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.map((t) => t.readyState),
-          ),
-        )
-        .not.toContain('live');
+      await expect.poll(trackStates).not.toContain('live');
       expect(server.requests.filter((r) => r.path === '/product-code/verify')).toEqual([]);
     } finally {
       await browser.close();

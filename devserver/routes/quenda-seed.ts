@@ -81,7 +81,7 @@ function store(siteUrl: string, id: number, name: string, website: string | null
     src_image: `${siteUrl}/images/stores/${id}.svg`,
     created_at: '2021-03-04 05:05:00',
     category: { id: 3, name: 'Thực phẩm' },
-    full_address: { province: 'Hồ Chí Minh', district: 'Quận 1', ward: 'Bến Nghé' },
+    full_address: { province: 'Hồ Chí Minh', district: 'Quận 1', wards: 'Bến Nghé' },
     introducer: { id: 1, name: 'demo' },
     reward_point: 1200,
   };

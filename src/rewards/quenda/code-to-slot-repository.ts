@@ -42,6 +42,14 @@ function appendFile(form: FormData, field: string, file: FilePart, name: string)
 }
 
 /**
+ * A reply whose content is not read still has to be the back end's: a body that is not an object (a
+ * proxy's page, a bare text) is a failure, not a success.
+ */
+function acceptedReply(body: unknown): void {
+  dataOf(body);
+}
+
+/**
  * The calls of the code-to-slot wizard: each step on "/step-code-to-slot" with its "status", the member
  * search, and the verification and confirmation of a scanned product code. Every call carries the
  * member's bearer token; the step replies are not read, only their success.
@@ -50,22 +58,24 @@ export class CodeToSlotRepository {
   constructor(private readonly api: ApiClient = apiClient) {}
 
   async sendProductCode(token: string | null, productCode: string): Promise<void> {
-    await this.api.post('/step-code-to-slot', { product_code: productCode, status: 2 }, { token });
+    acceptedReply(
+      await this.api.post('/step-code-to-slot', { product_code: productCode, status: 2 }, { token }),
+    );
   }
 
   async sendName(token: string | null, name: string): Promise<void> {
-    await this.api.post('/step-code-to-slot', { name, status: 3 }, { token });
+    acceptedReply(await this.api.post('/step-code-to-slot', { name, status: 3 }, { token }));
   }
 
   async sendAmount(token: string | null, amount: number): Promise<void> {
-    await this.api.post('/step-code-to-slot', { amount, status: 4 }, { token });
+    acceptedReply(await this.api.post('/step-code-to-slot', { amount, status: 4 }, { token }));
   }
 
   async sendEvidence(token: string | null, evidence: FilePart, name: string): Promise<void> {
     const form = new FormData();
     appendFile(form, 'evident', evidence, name);
     form.append('status', '5');
-    await this.api.postForm('/step-code-to-slot', form, { token });
+    acceptedReply(await this.api.postForm('/step-code-to-slot', form, { token }));
   }
 
   async submit(token: string | null, values: FinalSubmission): Promise<void> {
@@ -77,7 +87,7 @@ export class CodeToSlotRepository {
     appendFile(form, 'evident', values.evidence, values.evidenceName);
     form.append('hotline', values.hotline);
     form.append('status', '6');
-    await this.api.postForm('/step-code-to-slot', form, { token });
+    acceptedReply(await this.api.postForm('/step-code-to-slot', form, { token }));
   }
 
   /** The members whose name holds `text`, the signed-in one left out; any failure gives no hits. */
@@ -118,6 +128,7 @@ export class CodeToSlotRepository {
       debugLog(`Log request${code}`);
       const body = await this.api.post('/product-code/confirm', { code }, { token });
       debugLog(`Log response ${JSON.stringify(body)}`);
+      acceptedReply(body);
       return new ResultStatus(true);
     } catch (error) {
       logFailure('confirm', error);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setScannerDriver, type ScanOutcome } from '@/rewards/scanner/qr-scanner';
-import { closeAllDialogs } from '@/shared/feedback';
+import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -158,6 +158,9 @@ describe('QuendaScreen', () => {
       expect(within(sheet).getByTestId('quenda.sheet.store')).toHaveTextContent(
         'Tên doanh nghiệpCửa hàng Minh Anh',
       );
+      expect(within(sheet).getByTestId('quenda.sheet.address')).toHaveTextContent(
+        'Địa chỉ12 Lê Lợi, Bến Nghé, Quận 1',
+      );
       expect(within(sheet).getByTestId('quenda.sheet.website')).toBeTruthy();
       expect(within(sheet).getByTestId('quenda.sheet.price')).toHaveTextContent('200.000\u00A0VND');
       expect(within(sheet).getByTestId('quenda.sheet.personal')).toHaveTextContent('Cá nhân5.000\u00A0VND');
@@ -190,9 +193,90 @@ describe('QuendaScreen', () => {
       expect(screen.getByTestId('quenda.sheet')).toBeTruthy();
       expect(screen.queryByTestId('dialog.success')).toBeNull();
     });
+
+    it.each([
+      ['an expired session', { status: 401 }],
+      ['a body that is not an object', { status: 200, body: 'oops' }],
+      ['a dropped connection', { drop: true }],
+    ])('keeps the sheet open with the confirmation text on %s', async (_what, fault) => {
+      await open();
+      scripted.push({ kind: 'code', text: QUENDA_CODES.valid });
+      await next();
+      await screen.findByTestId('quenda.sheet');
+      local.server.state.faults.push({ path: '/product-code/confirm', ...fault });
+      await press('quenda.sheet.confirm');
+      expect(await screen.findByText('Xác nhận có lỗi, thử lại sau')).toBeTruthy();
+      expect(screen.getByTestId('quenda.sheet')).toBeTruthy();
+      expect(screen.queryByTestId('dialog.success')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
+
+    it('scans and verifies once on a double tap of "Tiếp theo"', async () => {
+      await open();
+      scripted.push({ kind: 'code', text: QUENDA_CODES.valid });
+      local.server.state.faults.push({ path: '/product-code/verify', delayMs: 150, times: 1 });
+      await next();
+      await next();
+      await screen.findByTestId('quenda.sheet');
+      expect(scannerOpenings).toBe(1);
+      expect(requestsTo('/product-code/verify')).toHaveLength(1);
+      expect(shownStep()).toEqual([0]);
+    });
   });
 
   describe('the steps', () => {
+    it('sends each step once on a double tap of "Tiếp theo", and mounts every step once', async () => {
+      await open();
+      const stepNodes = [0, 1, 2, 3, 4, 5].map((i) =>
+        screen.getByTestId(`quenda.step.${i}`, { includeHiddenElements: true }),
+      );
+      local.server.state.faults.push({ path: '/step-code-to-slot', delayMs: 120, times: 4 });
+      const twice = async (shown: number) => {
+        await next();
+        await next();
+        await waitFor(() => expect(shownStep()).toEqual([shown]));
+      };
+      await press('quenda.type.1');
+      await twice(1);
+      await fireEvent.changeText(screen.getByTestId('quenda.code.input'), QUENDA_CODES.valid);
+      await twice(2);
+      await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'member');
+      await fireEvent.press(await screen.findByTestId('quenda.name.suggestion.0'));
+      await twice(3);
+      await fireEvent.changeText(screen.getByTestId('quenda.amount.input'), '5000');
+      await twice(4);
+      await press('quenda.pick');
+      await fireEvent.press(await screen.findByTestId('image-attach.gallery'));
+      await screen.findByTestId('quenda.picture.image');
+      await twice(5);
+      expect(local.server.state.codeToSlotSteps.map((step) => String(step.fields.status))).toEqual([
+        '2',
+        '3',
+        '4',
+        '5',
+      ]);
+      stepNodes.forEach((node, i) =>
+        expect(screen.getByTestId(`quenda.step.${i}`, { includeHiddenElements: true })).toBe(node),
+      );
+    });
+
+    it.each([
+      ['a server failure', { status: 500 }, 'Lỗi máy chủ.'],
+      ['a body that is not an object', { status: 200, body: 'oops' }, 'Dữ liệu trả về không hợp lệ.'],
+      ['a dropped connection', { drop: true }, 'Đã có lỗi xảy ra.'],
+    ])('keeps a step and its value on %s, with one toast', async (_what, fault, text) => {
+      await open();
+      await chooseSource(1);
+      await fireEvent.changeText(screen.getByTestId('quenda.code.input'), QUENDA_CODES.valid);
+      local.server.state.faults.push({ path: '/step-code-to-slot', ...fault });
+      await next();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getAllByTestId('toast.error')).toHaveLength(1);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(shownStep()).toEqual([1]);
+      expect(screen.getByTestId('quenda.code.input')).toHaveProp('value', QUENDA_CODES.valid);
+    });
+
     it('runs source 1 to the end: every body as the back end saw it, each step mounted once', async () => {
       await open();
       const firstCodeBox = screen.getByTestId('quenda.code.input', { includeHiddenElements: true });
@@ -267,6 +351,24 @@ describe('QuendaScreen', () => {
       // "ĐÓNG" then closes "/quenda" itself, which the browser journey follows to the screen below.
       await press('dialog.close');
       expect(screen.queryByTestId('dialog.success')).toBeNull();
+    });
+
+    it.each<[1 | 2 | 3, number]>([
+      [3, 0],
+      [1, 1],
+      [2, 2],
+    ])('moves from step 0 with source %i to step %i, and back to step 0', async (type, shown) => {
+      await open();
+      await chooseSource(type);
+      await waitFor(() => expect(scannerOpenings).toBe(type === 3 ? 1 : 0));
+      expect(shownStep()).toEqual([shown]);
+      expect(screen.getByTestId('quenda.next')).toHaveTextContent(/^Tiếp theo/);
+      if (shown > 0) {
+        await press('quenda.back');
+        expect(shownStep()).toEqual([0]);
+      }
+      expect(screen.queryByTestId('quenda.back')).toBeNull();
+      expect(local.server.requests).toEqual([]);
     });
 
     it('skips the product code with source 2, and comes back from step 2 to step 0', async () => {
@@ -407,6 +509,32 @@ describe('QuendaScreen', () => {
       expect(await screen.findByText('Bạn đã đổi mã lấy slot vòng quay thành công.')).toBeTruthy();
     });
 
+    it('opens no dialog for a final success that comes after the screen has gone', async () => {
+      const { unmount } = await open();
+      await chooseSource(2);
+      await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'member');
+      await fireEvent.press(await screen.findByTestId('quenda.name.suggestion.0'));
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([3]));
+      await fireEvent.changeText(screen.getByTestId('quenda.amount.input'), '5000');
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([4]));
+      await press('quenda.pick');
+      await fireEvent.press(await screen.findByTestId('image-attach.gallery'));
+      await screen.findByTestId('quenda.picture.image');
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([5]));
+      await fireEvent.changeText(screen.getByTestId('quenda.hotline.input'), '19001234');
+      local.server.state.faults.push({ path: '/step-code-to-slot', delayMs: 100 });
+      await press('quenda.finish');
+      await waitFor(() => expect(requestsTo('/step-code-to-slot')).toHaveLength(4));
+      await unmount();
+      await waitFor(() => expect(local.server.state.codeToSlotSteps.at(-1)?.fields.status).toBe('6'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The dialog layer keeps its own count: no dialog was asked for.
+      expect(openDialogCount()).toBe(0);
+    });
+
     it('shows nothing for a reply that comes after the screen has gone', async () => {
       const { unmount } = await open();
       await chooseSource(1);
@@ -465,6 +593,18 @@ describe('QuendaScreen', () => {
       await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'demo');
       await waitFor(() => expect(screen.queryByTestId('quenda.name.suggestions')).toBeNull());
       expect(requestsTo('/user/search')).toHaveLength(3);
+    });
+
+    it('shows only the reply to the latest text, even when an earlier one comes last', async () => {
+      await open();
+      await chooseSource(2);
+      local.server.state.faults.push({ path: '/user/search', delayMs: 150, times: 1 });
+      await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'nguyen');
+      await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'nguyen_thi');
+      expect(await screen.findByTestId('quenda.member.32')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(screen.getByTestId('quenda.member.32')).toBeTruthy();
+      expect(screen.queryByTestId('quenda.member.31')).toBeNull();
     });
 
     it('shows no rows when one entry has no member details, or the search fails', async () => {

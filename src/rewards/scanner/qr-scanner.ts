@@ -3,6 +3,8 @@
  * `ScanResult`. Behind it a driver opens the camera layer and reports how the scan ended; tests script
  * the driver with `setScannerDriver`.
  */
+import { failureSummary } from '@/core/log';
+
 import type { ScanOutcome, ScannerDriver } from './scan-outcome';
 import { platformScannerDriver } from './scanner-driver';
 
@@ -51,7 +53,7 @@ export function scanResultOf(outcome: ScanOutcome): ScanResult {
     case 'cancelled':
       return new ScanResult(false);
     case 'failure':
-      debugLog('Format exception');
+      debugLog(`Format exception ${failureSummary(outcome.error)}`);
       return new ScanResult(false, null, CAMERA_FAILED_TEXT);
   }
 }

@@ -1,16 +1,21 @@
 import { setZXingModuleOverrides } from 'barcode-detector';
+import { Asset } from 'expo-asset';
 import type { BarcodeType } from 'expo-camera';
 
 import type { ScanOutcome, ScannerDriver } from './scan-outcome';
 import { openScannerLayer } from './scanner-layer';
 
-/** Where the preview serves the decoder that browsers without a native barcode detector use. */
-const DECODER_PATH = '/scanner/zxing_reader.wasm';
+/*
+ * The decoder that browsers without a native barcode detector use would otherwise be fetched from a
+ * public address: it is bundled as an asset of the preview instead, from the package the scanner uses.
+ */
+const decoder: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-/* The decoder would otherwise be fetched from a public address; the preview serves it itself. */
 setZXingModuleOverrides({
   locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? new URL(DECODER_PATH, window.location.origin).href : prefix + file,
+    file.endsWith('.wasm')
+      ? new URL(Asset.fromModule(decoder).uri, window.location.href).href
+      : prefix + file,
 });
 
 /*

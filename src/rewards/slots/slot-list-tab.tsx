@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   error: { color: colors.failureRed, textAlign: 'center' },
-  grid: { paddingVertical: 10, alignItems: 'center' },
+  // Centred like the tab's other states while the badges fit; scrolling from the top once they do not.
+  grid: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: GAP },
   badge: {
     width: BADGE,

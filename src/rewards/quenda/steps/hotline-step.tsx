@@ -44,7 +44,8 @@ export function HotlineStep({ ref }: { ref?: Ref<StepHandle> }) {
         const values = wizard.values();
         setLoading(true);
         try {
-          if (!values.evidence) throw new Error('no evidence picture was accepted');
+          // Step 4 stores the picture before step 5 shows; should it ever be missing, say what is.
+          if (!values.evidence) throw new Error('Cần chọn ảnh upload.');
           const { part, name } = await filePartOf(values.evidence);
           await wizard.repository.submit(user?.token ?? null, {
             name: values.name ?? '',
