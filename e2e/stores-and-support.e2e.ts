@@ -2,7 +2,7 @@
  * Partner stores, countries and investors, and support requests, in the preview against the local back
  * end: what the member sees, and the requests as the back end logged them.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
@@ -51,6 +51,31 @@ const storePaths = (server: DevServer) =>
 /** The rows of the store list mounted in the page now. */
 const storeRows = (page: Page) => routeShown(page, '/connect').locator('[data-testid^="stores.row."]');
 
+/** Waits until `target` has stopped moving and fading in, so that a screenshot shows it in place. */
+async function settled(target: Locator): Promise<void> {
+  const place = () =>
+    target.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return JSON.stringify([x, y, width, height, opacity]);
+    });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await place();
+        const still = now === last && JSON.parse(now)[4] === 1;
+        last = now;
+        return still;
+      },
+      { intervals: [40] },
+    )
+    .toBe(true);
+}
+
 /** Scrolls the list by wheel, over its middle, until `done` holds. */
 async function scrollUntil(
   page: Page,
@@ -71,6 +96,32 @@ async function scrollUntil(
       { intervals: [50], timeout: 40_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Scrolls a long list to its end as fast as it lets itself be scrolled, until the row `rowTestId` lies
+ * inside it. A list whose rows have heights of their own knows its length only as far as it has
+ * rendered and measured them, so a scroll goes no further than the last batch of rows, however far the
+ * wheel turns: this puts the list at its current end on every frame, in the page, rather than one wheel
+ * turn per round trip from the test.
+ */
+async function scrollToRow(page: Page, listTestId: string, rowTestId: string): Promise<void> {
+  await page.waitForFunction(
+    ([list, row]) => {
+      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
+      if (!scroller) return false;
+      const target = document.querySelector(`[data-testid="${row}"]`);
+      if (target) {
+        const inner = target.getBoundingClientRect();
+        const outer = scroller.getBoundingClientRect();
+        if (inner.bottom > outer.top && inner.top < outer.bottom) return true;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      return false;
+    },
+    [listTestId, rowTestId] as const,
+    { polling: 'raf', timeout: 90_000 },
+  );
 }
 
 test('the store list pages to the end, each page once, and a row opens its card', async ({
@@ -95,6 +146,7 @@ test('the store list pages to the end, each page once, and a row opens its card'
   await page.getByTestId('stores.row.27').click();
   await expect(page.getByTestId('store.sheet')).toBeVisible();
   await expect(page.getByTestId('store.sheet')).toContainText('Người giới thiệu');
+  await settled(page.getByTestId('store.sheet'));
   await shot(page, 'store-card');
 });
 
@@ -117,6 +169,7 @@ test('searching by name restarts at page 0 and shows only the matches, or says n
   await page.getByTestId('stores.search.input').fill('Không có cửa hàng này');
   await page.getByTestId('stores.search.icon').click();
   await expect(page.getByTestId('stores.empty')).toHaveText('Không tìm thấy kết quả phù hợp!');
+  await shot(page, 'store-search-none');
 });
 
 test('the advanced search cascades its areas and restarts the list with the ward chosen', async ({
@@ -139,7 +192,7 @@ test('the advanced search cascades its areas and restarts the list with the ward
     await page.getByRole('menuitem', { name }).click();
     await expect(page.getByTestId(`store-search.${dropdown}.value`)).toHaveText(name);
   };
-  await choose('category', 'Ẩm thực');
+  await choose('category', 'Điện máy');
   await choose('province', 'Thành phố Hồ Chí Minh');
   await expect.poll(() => paths(server)).toContain('/address?parent_code=79');
   await choose('district', 'Quận 1');
@@ -151,9 +204,11 @@ test('the advanced search cascades its areas and restarts the list with the ward
   server.clearRequests();
   await page.getByTestId('store-search.apply').click();
   await expect(routeShown(page, '/connect')).toBeVisible();
-  await expect.poll(() => storePaths(server)).toEqual(['?page=0&category=1&status=1&address_code=26734']);
+  await expect.poll(() => storePaths(server)).toEqual(['?page=0&category=4&status=1&address_code=26734']);
   await expect(page.getByTestId('stores.search.input')).toHaveValue('');
-  await expect(page.getByTestId('stores.empty').or(storeRows(page).first())).toBeVisible();
+  // The one electronics store in that ward.
+  await expect(storeRows(page)).toHaveCount(1);
+  await expect(page.getByTestId('stores.row.4')).toContainText('Siêu thị điện máy Sao Mai 4');
   await shot(page, 'advanced-search-applied');
 
   // Leaving without applying restarts the list without criteria.
@@ -293,6 +348,7 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
   ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8', 'hex') });
   await form.getByTestId('contact.submit').click();
   await expect(page.getByTestId('toast.error')).toHaveText('Nội dung quá dài.');
+  await settled(page.getByTestId('toast.error'));
   await expect(form.getByTestId('contact.title.input')).toHaveValue('Tiêu đề');
   await expect(form.getByTestId('contact.picture')).toHaveText('a.jpg');
   await shot(page, 'contact-refused');
@@ -307,6 +363,8 @@ test('long lists mount only what is near the screen and still scroll to their en
   page,
   server,
 }) => {
+  // Two lists of 2,000 rows, each rendered a batch at a time on its way down: slow on a busy machine.
+  test.slow();
   const first = server.state.stores[0];
   server.state.stores = Array.from({ length: 2000 }, (_, i) => ({
     ...first,
@@ -322,7 +380,8 @@ test('long lists mount only what is near the screen and still scroll to their en
   await openStores(page, server);
   await expect(page.getByTestId('stores.row.1')).toBeVisible();
   expect(await storeRows(page).count()).toBeLessThan(100);
-  await scrollUntil(page, 'stores.list', () => page.getByTestId('stores.row.2000').isVisible(), 8000);
+  await scrollToRow(page, 'stores.list', 'stores.row.2000');
+  await expect(page.getByTestId('stores.row.2000')).toBeVisible();
   expect(await storeRows(page).count()).toBeLessThan(100);
   await page.getByTestId('app-bar.back').last().click();
 
@@ -331,11 +390,7 @@ test('long lists mount only what is near the screen and still scroll to their en
   const rows = page.locator('[data-testid^="contact-history.row."]');
   await expect(page.getByTestId('contact-history.row.1')).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
-  await scrollUntil(
-    page,
-    'contact-history.list',
-    () => page.getByTestId('contact-history.row.2000').isVisible(),
-    8000,
-  );
+  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000');
+  await expect(page.getByTestId('contact-history.row.2000')).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
 });

@@ -1,6 +1,8 @@
+import { errorMessageOf } from '@/core/error';
 import { ApiClient } from '@/core/http';
 import { AuthUser } from '@/core/session';
 import { withLocalBackEnd } from '@test/local-back-end';
+import { HTML_ERROR_PAGE, HTML_PAGE, withRawReply } from '@test/raw-reply-server';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN } from '../../../devserver/server';
 import {
@@ -14,8 +16,8 @@ import { ContactHistoryRepository } from './contact-history-repository';
 const local = withLocalBackEnd();
 const member = new AuthUser({ id: DEMO_MEMBER_ID, token: DEMO_TOKEN });
 
-async function load(user = member) {
-  const bloc = new ContactHistoryBloc(new ContactHistoryRepository(new ApiClient(local.server.apiUrl)));
+async function load(user = member, api = new ApiClient(local.server.apiUrl)) {
+  const bloc = new ContactHistoryBloc(new ContactHistoryRepository(api));
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
   bloc.add(new ContactHistoryEventGet(user));
@@ -54,6 +56,17 @@ describe('ContactHistoryBloc', () => {
     expect((last as ContactHistoryStateFailed).error).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[support tickets\] /));
     expect(warn.mock.calls[0][0]).not.toMatch(/Bearer|demo-token/);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.'],
+    ['an HTML error page', HTML_ERROR_PAGE, 'Đã có lỗi xảy ra.'],
+  ])('ends failed with Vietnamese text on %s', async (_what, reply, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { last } = await withRawReply(reply, () => load(member, new ApiClient()));
+    expect(last).toBeInstanceOf(ContactHistoryStateFailed);
+    expect(errorMessageOf((last as ContactHistoryStateFailed).error)).toBe(text);
     warn.mockRestore();
   });
 

@@ -1,13 +1,15 @@
+import { errorMessageOf } from '@/core/error';
 import { ApiClient } from '@/core/http';
 import { withLocalBackEnd } from '@test/local-back-end';
+import { HTML_ERROR_PAGE, HTML_PAGE, withRawReply } from '@test/raw-reply-server';
 
-import { InvestorBloc, InvestorEventGet, InvestorStateSuccess } from './investor-bloc';
+import { InvestorBloc, InvestorEventGet, InvestorStateFailed, InvestorStateSuccess } from './investor-bloc';
 import { InvestorRepository } from './investor-repository';
 
 const local = withLocalBackEnd();
 
-async function load(countryId: number) {
-  const bloc = new InvestorBloc(new InvestorRepository(new ApiClient(local.server.apiUrl)));
+async function load(countryId: number, api = new ApiClient(local.server.apiUrl)) {
+  const bloc = new InvestorBloc(new InvestorRepository(api));
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
   bloc.add(new InvestorEventGet(countryId));
@@ -45,6 +47,17 @@ describe('InvestorBloc', () => {
     const { kinds } = await load(2);
     expect(kinds).toEqual(['InvestorStateLoading', 'InvestorStateFailed']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[investors\] /));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.'],
+    ['an HTML error page', HTML_ERROR_PAGE, 'Đã có lỗi xảy ra.'],
+  ])('ends failed with Vietnamese text on %s', async (_what, reply, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { last } = await withRawReply(reply, () => load(2, new ApiClient()));
+    expect(last).toBeInstanceOf(InvestorStateFailed);
+    expect(errorMessageOf((last as InvestorStateFailed).error)).toBe(text);
     warn.mockRestore();
   });
 
