@@ -1,7 +1,7 @@
 /*
- * For the forms' tests: a server on 127.0.0.1 that answers every request with one fixed reply, byte
- * for byte, so that a test can give the app what the local back end never sends (an HTML error page,
- * a body that is not JSON at all).
+ * For tests: a server on 127.0.0.1 that answers every request with one fixed reply, byte for byte, so
+ * that a test can give the app what the local back end never sends (an HTML error page, a body that is
+ * not JSON at all).
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,9 +14,19 @@ export interface RawReply {
   body: string;
 }
 
-/** Runs `work` with the app's REST root on a server that answers `reply` to everything. */
-export async function withRawReply<T>(reply: RawReply, work: () => Promise<T>): Promise<T> {
+export interface RawReplyServer {
+  /** The REST root on the server. */
+  apiUrl: string;
+  /** The paths asked for, in order. */
+  paths: string[];
+  close(): Promise<void>;
+}
+
+/** Starts a server that answers `reply` to everything. */
+export async function startRawReply(reply: RawReply): Promise<RawReplyServer> {
+  const paths: string[] = [];
   const server = createServer((req, res) => {
+    paths.push(req.url ?? '');
     req.resume();
     req.on('end', () => {
       res.writeHead(reply.status, { 'Content-Type': reply.contentType });
@@ -24,14 +34,32 @@ export async function withRawReply<T>(reply: RawReply, work: () => Promise<T>): 
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    apiUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`,
+    paths,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Starts a server that answers every request with `status` and the HTML `body`. */
+export function startRawReplyServer(status: number, body: string): Promise<RawReplyServer> {
+  return startRawReply({ status, contentType: 'text/html; charset=utf-8', body });
+}
+
+/** Runs `work` with the app's REST root on a server that answers `reply` to everything. */
+export async function withRawReply<T>(reply: RawReply, work: () => Promise<T>): Promise<T> {
+  const server = await startRawReply(reply);
   const before = apiBaseUrl();
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setApiBaseUrl(server.apiUrl);
   try {
     return await work();
   } finally {
     setApiBaseUrl(before);
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   }
 }
 

@@ -11,7 +11,7 @@ import { renderScreen } from '@test/render-screen';
 
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../../devserver/server';
 import { LoginScreen } from './login-screen';
-import { HTML_ERROR_PAGE, HTML_PAGE, withRawReply, type RawReply } from './raw-reply-server';
+import { HTML_ERROR_PAGE, HTML_PAGE, withRawReply, type RawReply } from '@test/raw-reply-server';
 
 const local = withLocalBackEnd();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTML_ERROR_PAGE, withRawReply, type RawReply } from '@/members/login/raw-reply-server';
+import { HTML_ERROR_PAGE, withRawReply, type RawReply } from '@test/raw-reply-server';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 

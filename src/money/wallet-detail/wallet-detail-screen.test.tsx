@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/core/http';
 import { AuthUser } from '@/core/session';
 import { walletTexts } from '@/money/wallet/wallet-texts';
-import { startRawReplyServer } from '@/money/wallet/raw-reply-server';
+import { startRawReplyServer } from '@test/raw-reply-server';
 import { closeAllDialogs } from '@/shared/feedback';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';

@@ -4,7 +4,7 @@ import { AuthUser } from '@/core/session';
 import { withLocalBackEnd } from '@test/local-back-end';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, SECOND_MEMBER_ID, SECOND_TOKEN } from '../../../devserver/server';
-import { startRawReplyServer } from './raw-reply-server';
+import { startRawReplyServer } from '@test/raw-reply-server';
 import { WalletBloc, WalletEventGet, WalletStateFailed, WalletStateSuccess } from './wallet-bloc';
 import { WalletRepository } from './wallet-repository';
 
