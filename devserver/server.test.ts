@@ -118,7 +118,7 @@ describe('sign-in and the member record', () => {
       name: 'string',
       email: 'string',
       user_level_id: 'number',
-      share: 'string',
+      share: 'number',
       point: 'number',
       point_hash: 'string',
       is_admin: 'number',
@@ -129,7 +129,8 @@ describe('sign-in and the member record', () => {
 
     const info = await call(server, 'GET', `/api/user/info-user/${user.id}`, { token });
     expect(info.status).toBe(200);
-    expect(info.json.data.user).toEqual(user);
+    // The record holds the sign-in's member, and the account's own fields besides.
+    expect(info.json.data.user).toMatchObject(user);
     // The avatar address resolves on the same server.
     const avatar = await call(server, 'GET', new URL(user.avatar).pathname);
     expect([avatar.status, avatar.type]).toEqual([200, 'image/svg+xml']);

@@ -1,4 +1,6 @@
 /* Native modules that Jest cannot load are replaced here; everything else runs for real. */
+import { NativeModules } from 'react-native';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -22,3 +24,15 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+/*
+ * The date and time pickers' Android dialogs look their native modules up when first imported (the
+ * account form imports them, and with it every test of the whole route table): they are registered
+ * here, answering as a dismissed dialog. A test that picks a date replaces `open`.
+ */
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  NativeModules[name] = {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  };
+}

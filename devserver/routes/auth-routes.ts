@@ -1,10 +1,9 @@
-/** Sign-in, registration, the member's own record and the auth code. */
+/** Sign-in, registration, password reset and the auth code. */
 import { randomBytes } from 'node:crypto';
 
 import {
   addError,
   bodyObject,
-  failure,
   hasErrors,
   ok,
   refused,
@@ -137,16 +136,6 @@ export const authRoutes: Route[] = [
       if (!member) return refused(UNKNOWN_EMAIL, { email: [UNKNOWN_EMAIL] });
       state.resetMails.push(email);
       return ok({ message: 'Đã gửi email đặt lại mật khẩu.' });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/user/info-user/:id',
-    auth: true,
-    handle({ state, params }) {
-      const member = /^\d+$/.test(params.id) ? memberById(state, Number(params.id)) : undefined;
-      if (!member) return failure(404, 'Không tìm thấy thành viên.');
-      return ok({ user: memberJson(state, member) });
     },
   },
   {

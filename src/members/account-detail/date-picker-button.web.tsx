@@ -1,0 +1,89 @@
+import { useRef, type CSSProperties } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/shared/icons';
+import { colors } from '@/shared/theme';
+
+import type { DatePickerButton as NativeSignature } from './date-picker-button';
+
+const DATE_RANGE_GLYPH = 0xe916;
+const FIRST_PICKABLE_DAY = '1900-01-01';
+const LAST_PICKABLE_DAY = '2100-01-01';
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Today as a date input writes it: "yyyy-MM-dd", local. */
+function todayValue(): string {
+  const now = new Date();
+  return `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The local day a date input's value names, or null for an empty or partial value. */
+function dayOfValue(value: string): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date;
+}
+
+/**
+ * The web preview's calendar icon: the browser's own date input, kept out of sight beside the icon,
+ * whose picker the icon opens on today. A change is the pick; closing the picker without one changes
+ * nothing.
+ */
+export const DatePickerButton: typeof NativeSignature = ({ onPicked, testID }) => {
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const field = input.current;
+    if (!field) return;
+    field.value = todayValue();
+    try {
+      field.showPicker();
+    } catch {
+      // A browser without showPicker, or one that refuses it here: the input itself takes the focus.
+      field.focus();
+    }
+  };
+  return (
+    <View style={styles.button}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.icon} hitSlop={6}>
+        <AppIcon codePoint={DATE_RANGE_GLYPH} color={colors.grey} />
+      </Pressable>
+      <input
+        ref={input}
+        type="date"
+        min={FIRST_PICKABLE_DAY}
+        max={LAST_PICKABLE_DAY}
+        defaultValue={todayValue()}
+        tabIndex={-1}
+        aria-hidden
+        data-testid={testID ? `${testID}.input` : undefined}
+        style={hiddenInput}
+        onChange={(event) => {
+          const day = dayOfValue(event.currentTarget.value);
+          if (day) onPicked(day);
+        }}
+      />
+    </View>
+  );
+};
+
+const hiddenInput: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', justifyContent: 'center' },
+  icon: { paddingHorizontal: 10, flex: 1, justifyContent: 'center' },
+});
