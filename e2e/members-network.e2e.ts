@@ -17,6 +17,13 @@ import { expect, routeShown, seedStoredSession, storedDemoMember, test } from '.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/${name}.png` });
 
+/** Waits until no show or hide animation is running, so that a screenshot shows the screen at rest. */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
 /** Signs in (the demo member unless told otherwise) and opens one screen from the home page's links. */
 async function openFromHome(page: Page, server: DevServer, path: string, stored = storedDemoMember(server)) {
   await seedStoredSession(page, stored);
@@ -36,7 +43,10 @@ function storedSecondMember(server: DevServer): string {
 const apiPaths = (server: DevServer, prefix: string) =>
   server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
-/** Scrolls a list to its very end, as a finger would. */
+/**
+ * Scrolls a list to the end of what it has laid out, as one long swipe would. A list lays out its rows
+ * a window at a time, so the last row of a long list may take several swipes (see scrollUntilShown).
+ */
 async function scrollToEnd(list: Locator) {
   await list.evaluate((element) => {
     const scroller =
@@ -91,8 +101,9 @@ test('points: the first page, paging to 75, the chips, and a tab round trip that
   await scrollToEnd(list);
   await expect.poll(() => apiPaths(server, '/wallet/temporary?')).toHaveLength(3);
   await expect(page.getByTestId('points.progress')).toHaveCount(0);
+  await scrollUntilShown(list, page.getByTestId('points.row.1'));
   await scrollToEnd(list);
-  await expect(page.getByTestId('points.row.1')).toBeVisible();
+  await expect(page.getByTestId('points.row.1')).toBeInViewport();
   expect(apiPaths(server, '/wallet/temporary?')).toEqual([
     '/wallet/temporary?type=0&page=0',
     '/wallet/temporary?type=0&page=1',
@@ -130,9 +141,10 @@ test('points: 300 credits loaded keep at most 100 rows in the page', async ({ pa
     await expect.poll(() => apiPaths(server, '/wallet/temporary?')).toHaveLength(pages);
     await expect(page.getByTestId('points.progress')).toHaveCount(0);
   }
-  await scrollToEnd(list);
-  await expect(page.getByTestId('points.row.1')).toBeVisible();
+  await scrollUntilShown(list, page.getByTestId('points.row.1'));
   expect(await page.locator('[data-testid^="points.row."]').count()).toBeLessThanOrEqual(100);
+  const asked = apiPaths(server, '/wallet/temporary?');
+  expect(new Set(asked).size).toBe(asked.length);
 });
 
 test('points: failures show "0 VND" and an empty history', async ({ page, server }) => {
@@ -149,6 +161,7 @@ test('PCNB: the holding, and one certificate download without the token', async 
   await page.getByTestId('share.tab.pcnb').click();
   await expect(page.getByTestId('pcnb.share')).toHaveAttribute('aria-label', '150');
   expect(apiPaths(server, '/user/info-user/')).toEqual(['/user/info-user/1']);
+  await expect(page.getByTestId('pcnb')).toBeInViewport({ ratio: 1 });
   await shot(page, 'share-pcnb');
 
   server.clearRequests();
@@ -184,9 +197,9 @@ test("PCNB: member01's refusal, then the personal-data form", async ({ page, ser
 });
 
 test('PCNB: a holding sent as text and a refused token fail in red', async ({ page, server }) => {
+  demo(server).share = '150';
   await openFromHome(page, server, '/share');
   await page.getByTestId('share.tab.pcnb').click();
-  // The seeded demo holding is the text "150".
   await expect(page.getByTestId('pcnb.error')).toHaveText('Dữ liệu trả về không hợp lệ.');
   server.state.faults.push({
     path: '/user/info-user/1',
@@ -210,20 +223,23 @@ test('tree: the root at level 0, a collapse, a deep node on its own screen, and 
   await expect(tree.getByTestId('tree.level.1')).toHaveText('Cấp 0');
   await expect(tree.getByTestId('tree.name.1')).toHaveText('demo (3)');
   expect(server.requests.map((r) => r.path)).toEqual(['/user/tree?user_id=1']);
+  await settled(page);
   await shot(page, 'tree');
 
   await tree.getByTestId('tree.expandable.101.header').click();
   await expect(tree.getByTestId('tree.node.203')).toHaveCount(0);
   await expect(tree.getByTestId('tree.arrow.right.101')).toBeVisible();
+  await settled(page);
   await shot(page, 'tree-collapsed');
 
   server.clearRequests();
   await tree.getByTestId(`tree.expandable.${DEMO_DEEP_NODE_ID}.header`).click();
   const subtree = routeShown(page, '/hierarchy');
   await expect(subtree.getByTestId(`tree.level.${DEMO_DEEP_NODE_ID}`)).toHaveText('Cấp 3');
-  await expect(subtree.getByTestId('tree.name.401')).toHaveText('Bùi Thanh Lan (1)');
+  await expect(subtree.getByTestId('tree.name.401')).toHaveText('Ngô Thị Mai (1)');
   await expect(subtree.getByTestId('tree.node.601')).toBeVisible();
   expect(server.requests.map((r) => r.path)).toEqual([`/user/tree?user_id=${DEMO_DEEP_NODE_ID}`]);
+  await settled(page);
   await shot(page, 'tree-subtree');
 
   await subtree.getByTestId('app-bar.back').click();

@@ -60,7 +60,7 @@ export function seedMembers(): { member: SeedMember; token: string }[] {
         email: 'demo@orvex.vn',
         code: 'QD000001',
         userLevelId: 2,
-        share: '150',
+        share: 150,
         point: 125000,
         pointHash: '9c1b7e3f0a4d52e8',
         isAdmin: 0,

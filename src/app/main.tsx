@@ -4,9 +4,11 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 
 import { setBlocObserver } from '@/core/bloc';
 import { AppConfig, settings } from '@/core/settings';
+import { initDownloader } from '@/members/share/downloader';
 import { iconFonts } from '@/shared/icons';
 
 import { AppBlocObserver } from './app-bloc-observer';
@@ -26,14 +28,36 @@ const fonts = {
   ...iconFonts,
 };
 
+/** The background downloader's set-up, started by `main`; it logs its own failure and never rejects. */
+let downloaderReady: Promise<void> = Promise.resolve();
+
+/** Whether `promise` has settled. */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void promise.finally(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
 function App() {
   const [loaded, error] = useFonts(fonts);
+  const downloader = useSettled(downloaderReady);
   // Without the font the app still starts, in the system font.
-  if (!loaded && !error) return null;
+  if ((!loaded && !error) || !downloader) return null;
   return <AppTree config={config} />;
 }
 
 export async function main(): Promise<void> {
   setBlocObserver(new AppBlocObserver());
+  // The view tree waits for the downloader; the root component is registered at once all the same, as
+  // the phone asks for it as soon as the bundle has run.
+  downloaderReady = initDownloader();
   registerRootComponent(App);
 }

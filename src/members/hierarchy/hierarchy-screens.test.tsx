@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
@@ -25,6 +25,10 @@ async function open(view: ReactNode, path: '/hierarchy-link' | '/hierarchy' = '/
 }
 
 const nodeText = (id: number) => screen.getByTestId(`tree.name.${id}`).props.children as string;
+
+/** The opacity of a node's children, which fade as the node opens and closes. */
+const childrenOpacity = (id: number) =>
+  StyleSheet.flatten(screen.getByTestId(`tree.expandable.${id}.children`).props.style).opacity;
 
 describe('HierarchyLinkScreen', () => {
   it("draws the member's tree from level 0 with one request", async () => {
@@ -65,6 +69,8 @@ describe('HierarchyLinkScreen', () => {
   it('collapses a node and opens it again; a level-4 node never shows the open arrow', async () => {
     await open(<HierarchyLinkScreen />);
     await screen.findByTestId('tree.node.201');
+    // The tree shows at once: only a node opened again fades its children in.
+    expect(childrenOpacity(2)).toBe(1);
     expect(screen.getByTestId('tree.arrow.down.2')).toBeTruthy();
     expect(screen.getByTestId(`tree.arrow.right.${DEMO_DEEP_NODE_ID}`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tree.expandable.2.header'));
@@ -72,6 +78,7 @@ describe('HierarchyLinkScreen', () => {
     expect(screen.getByTestId('tree.arrow.right.2')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tree.expandable.2.header'));
     expect(await screen.findByTestId('tree.node.201')).toBeTruthy();
+    await waitFor(() => expect(childrenOpacity(2)).toBe(1));
     // Opening again shows the subtree expanded, as a new tree would.
     expect(screen.getByTestId('tree.node.301')).toBeTruthy();
   });

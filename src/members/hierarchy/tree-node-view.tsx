@@ -10,11 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/core/navigation';
 
 import { DEEPEST_TREE_LEVEL } from './build-tree-users';
+import { FadePresence } from './fade-presence';
 import { TreeBranchPainter } from './tree-branch-painter';
 import { TreeNodeHeader } from './tree-node-header';
 import type { TreeUser } from './tree-user';
@@ -79,15 +79,16 @@ export const ExpandableNode = forwardRef<ExpandableNodeHandle, ExpandableNodePro
       >
         {headerBuilder(expanded)}
       </Pressable>
-      {expanded ? (
-        <Animated.View
-          entering={FadeIn.duration(TOGGLE_MS)}
-          exiting={FadeOut.duration(TOGGLE_MS)}
-          style={styles.children}
-        >
-          {children}
-        </Animated.View>
-      ) : null}
+      {/* The tree shows at once; children hidden or shown again afterwards fade. */}
+      <FadePresence
+        visible={expanded}
+        fadeIn={false}
+        durationMs={TOGGLE_MS}
+        style={styles.children}
+        testID={testID ? `${testID}.children` : undefined}
+      >
+        {children}
+      </FadePresence>
     </View>
   );
 });
