@@ -6,7 +6,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_USER_NAME, startDevServer } from './server';
+import { playDemoDraw } from './realtime';
+import { DEMO_USER_NAME, DRAW_CAMPAIGN_ID, startDevServer } from './server';
 
 async function main(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
@@ -21,7 +22,11 @@ async function main(): Promise<void> {
     `Open ${server.url}/ in a browser (demo member "${DEMO_USER_NAME}"; its password is in the README).`,
   );
 
+  // The live draw plays on its own, over and over, for whoever opens it.
+  const stopDraw = playDemoDraw(server.realtime, DRAW_CAMPAIGN_ID);
+
   const stop = () => {
+    stopDraw();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),

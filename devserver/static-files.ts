@@ -78,6 +78,7 @@ const SITE_PAGES: { prefix: string; title: string }[] = [
   { prefix: '/chat', title: 'Trực tuyến' },
   { prefix: '/van-tai', title: 'Vận tải' },
   { prefix: '/mang-xa-hoi', title: 'Mạng xã hội' },
+  { prefix: '/co-tuong', title: 'Cờ tướng' },
   { prefix: '/danh-muc/', title: 'Danh mục dịch vụ' },
   { prefix: '/cua-hang/', title: 'Điểm liên kết' },
 ];

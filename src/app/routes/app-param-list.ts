@@ -33,8 +33,8 @@ declare module '@/core/navigation/routes' {
     '/wallet-detail': number | undefined;
     '/quenda': undefined;
     '/health': undefined;
-    /** The realtime host of the round. */
-    '/quenda-round': string;
+    /** The realtime host of the round; none takes the site's own. */
+    '/quenda-round': string | undefined;
     '/develop': undefined;
     '/transfer-history': undefined;
     '/commission': undefined;

@@ -42,8 +42,9 @@ export function routeArguments(navigation: AppNavigation, somePath: RoutePath, s
   // @ts-expect-error a tree node, not its id
   navigation.push('/hierarchy', 3);
   navigation.resetTo('/quenda-round', 'http://127.0.0.1:8080');
-  // @ts-expect-error the host is required on reset too
   navigation.resetTo('/quenda-round');
+  // @ts-expect-error the host is a text
+  navigation.resetTo('/quenda-round', 8080);
 
   // The store routes carry no member (and so no token).
   navigation.push('/connect', true);

@@ -41,7 +41,6 @@ describe('route table', () => {
     ['/wallet-detail', 'a fraction', 7.5, 'an integer'],
     ['/wallet-edit', 'an id as text', '7', 'an integer'],
     ['/quenda-round', 'a number', 42, 'a text'],
-    ['/quenda-round', 'nothing', undefined, 'a text'],
     ['/connect', 'the member and the list', { user: member, ownStores: true }, 'a boolean'],
     ['/connect', 'nothing', undefined, 'a boolean'],
     ['/connect-search', 'the member', member, 'an integer'],
@@ -62,6 +61,7 @@ describe('route table', () => {
     ['/wallet-detail', undefined, { id: null }],
     ['/wallet-edit', 3, { id: 3 }],
     ['/quenda-round', 'http://127.0.0.1:8080', { host: 'http://127.0.0.1:8080' }],
+    ['/quenda-round', undefined, { host: null }],
     ['/investor', country, { country }],
     ['/hierarchy', node, { node }],
     // The store routes hand over which list, or the member's id: never the member.

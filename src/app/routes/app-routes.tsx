@@ -120,7 +120,7 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/quenda': () => <QuendaScreen />,
     '/health': () => <HealthScreen />,
     '/quenda-round': (arg) => (
-      <QuendaRoundScreen host={requiredArg('/quenda-round', arg, 'a text', isText)} />
+      <QuendaRoundScreen host={optionalArg('/quenda-round', arg, 'a text', isText)} />
     ),
     '/develop': () => <DevelopScreen />,
     '/transfer-history': () => <TransferHistoryScreen />,

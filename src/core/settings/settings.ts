@@ -18,4 +18,6 @@ export const settings = {
   /** The outside transport and social-network sites the home menu links to. */
   transportUrl: process.env.EXPO_PUBLIC_TRANSPORT_URL || `${serviceUrl}/van-tai`,
   socialUrl: process.env.EXPO_PUBLIC_SOCIAL_URL || `${serviceUrl}/mang-xa-hoi`,
+  /** The partner Chinese-chess site the games list opens. */
+  chessUrl: process.env.EXPO_PUBLIC_CHESS_URL || `${serviceUrl}/co-tuong`,
 } as const;

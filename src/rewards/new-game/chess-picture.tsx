@@ -1,8 +1,8 @@
-import Svg, { Circle, G, Line, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 const GRID = [20, 40, 60, 80];
 
-/** The games card's picture: a corner of a Chinese-chess board with the red general on it. */
+/** The games card's picture: a corner of a Chinese-chess board with the red general and a black chariot. */
 export function ChessPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="new-game.card.picture">
@@ -19,13 +19,12 @@ export function ChessPicture({ size }: { size: number }) {
       </G>
       <Circle cx={50} cy={50} r={24} fill="#FFF8E1" stroke="#C62828" strokeWidth={3} />
       <Circle cx={50} cy={50} r={19} fill="none" stroke="#C62828" strokeWidth={1.2} />
-      <Text x={50} y={58} fontSize={22} fontWeight="bold" fill="#C62828" textAnchor="middle">
-        帥
-      </Text>
+      {/* The general's crown, drawn: a font with the board's own glyphs cannot be counted on. */}
+      <Path d="M38 58 L38 44 L44 50 L50 40 L56 50 L62 44 L62 58 Z" fill="#C62828" />
       <Circle cx={20} cy={80} r={12} fill="#FFF8E1" stroke="#212121" strokeWidth={2} />
-      <Text x={20} y={85} fontSize={12} fontWeight="bold" fill="#212121" textAnchor="middle">
-        車
-      </Text>
+      <Rect x={14} y={75} width={12} height={10} rx={1.5} fill="#212121" />
+      <Circle cx={16.5} cy={86} r={2} fill="#212121" />
+      <Circle cx={23.5} cy={86} r={2} fill="#212121" />
     </Svg>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation';
-import { openUrl } from '@/shared/feedback';
+import { openWebPage } from '@/shared/feedback';
 import { AppText, colors } from '@/shared/theme';
 
 import { ChessPicture } from './chess-picture';
@@ -16,6 +16,15 @@ interface GameEntry {
 }
 
 const games: GameEntry[] = [{ id: 'tavinor', title: 'Tavinor', url: chessSiteUrl }];
+
+/**
+ * Opens the game's site outside the app: the phone's browser on Android, a new tab in the web preview
+ * (where the plain link opener would replace the app's own page).
+ */
+function openGame(game: GameEntry) {
+  // The platform's refusal is logged by the fact alone.
+  openWebPage(game.url).catch(() => console.warn(`[new-game] ${game.title} could not be opened`));
+}
 
 /** The games list: one card per partner game, each opening the game's site outside the app. */
 export function NewGameScreen() {
@@ -30,7 +39,7 @@ export function NewGameScreen() {
           keyExtractor={(game) => game.id}
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <NewGameScreenCard title={item.title} onTap={() => void openUrl(item.url)} />
+              <NewGameScreenCard title={item.title} onTap={() => openGame(item)} />
             </View>
           )}
         />

@@ -140,7 +140,8 @@ function Wheel({ spin, turning }: { spin: Animated.Value; turning: boolean }) {
 
 const AVATAR = 36;
 
-function WinnersBox({ winners }: { winners: DrawWinner[] }) {
+/** The drawn winners in a box 200 high: a list that mounts only the rows near its window. */
+export function WinnersBox({ winners }: { winners: DrawWinner[] }) {
   return (
     <View style={styles.winnersBox} testID="quenda-round.winners">
       <FlatList

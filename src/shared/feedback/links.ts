@@ -16,6 +16,11 @@ export function isOpenableLink(url: string): boolean {
  */
 export async function openUrl(url: string): Promise<void> {
   if (!isOpenableLink(url)) return;
+  if (Platform.OS === 'web' && /^https?:/i.test(url)) {
+    // The web's own link handler would replace the app's page: a web page opens beside it instead.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
   if (!(await Linking.canOpenURL(url))) return;
   await Linking.openURL(url);
 }
