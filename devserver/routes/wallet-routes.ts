@@ -1,4 +1,8 @@
-/** The member's linked bank cards and accounts: the list, one wallet, cancelling a link, linking and editing. */
+/**
+ * The member's linked bank cards and accounts: the list, one wallet, cancelling a link, linking and
+ * editing; and what the deposit and withdrawal forms read: the service's receiving accounts, the
+ * member's accounts to withdraw to, the withdrawal fee and the points a withdrawal costs.
+ */
 import {
   addError,
   bodyObject,
@@ -10,7 +14,7 @@ import {
   type Route,
 } from '../api-router';
 import type { DevState, JsonObject, JsonValue } from '../dev-state';
-import type { SeedBankWallet } from './wallet-seed';
+import type { SeedBankWallet, SeedCurrency } from './wallet-seed';
 
 const NOT_FOUND = 'Không tìm thấy tài khoản ngân hàng.';
 const FORBIDDEN = 'Bạn không có quyền truy cập dữ liệu này.';
@@ -80,12 +84,95 @@ function ownWallet(state: DevState, memberId: number, id: unknown): SeedBankWall
   return state.bankWallets.find((w) => w.id === id && w.memberId === memberId);
 }
 
+function currencyJson(currency: SeedCurrency | undefined): JsonValue {
+  return currency ? { id: currency.id, code: currency.code, name: currency.name } : null;
+}
+
+/** The type of withdrawal the fee and points queries know. */
+const WITHDRAW_TYPE = '2';
+const WRONG_TYPE = 'Loại giao dịch không hợp lệ.';
+const WRONG_AMOUNT = 'Số tiền không hợp lệ.';
+const WRONG_CURRENCY = 'Loại tiền không hợp lệ.';
+
+/**
+ * The points a withdrawal of `total` (the amount with its fee, as the app writes it) costs in the
+ * currency: total × the currency's rate, to two decimals; null when either does not read.
+ */
+export function pointsFor(state: DevState, total: string | null, currencyId: string | null): number | null {
+  if (total === null || !/^\d+(\.\d+)?$/.test(total)) return null;
+  if (currencyId === null || !/^\d+$/.test(currencyId)) return null;
+  const rate = state.pointRates.get(Number(currencyId));
+  if (rate === undefined) return null;
+  return Math.round(Number(total) * rate * 100) / 100;
+}
+
 /** A 422 whose message is the first field message, as the real back end answers. */
 function refusedFields(errors: FieldErrors) {
   return refused(Object.values(errors)[0][0], errors);
 }
 
 export const walletRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/system/wallet',
+    auth: true,
+    handle({ state }) {
+      return ok({
+        wallets: state.systemWallets.map((w) => ({
+          id: w.id,
+          holder_name: w.holderName,
+          account_number: w.accountNumber,
+          bank_name: w.bankName,
+          bank_branch: w.bankBranch,
+          bank_id: w.bankId,
+          currency_id: w.currencyId,
+        })),
+        currencies: state.currencies.map((c) => currencyJson(c)),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/bank',
+    auth: true,
+    handle({ state, member }) {
+      return ok({
+        wallets: state.withdrawAccounts
+          .filter((a) => a.memberId === member.id)
+          .map((a) => ({
+            id: a.id,
+            holder_name: a.holderName,
+            account_number: a.accountNumber,
+            bank: { id: a.bankId, name: bankName(state, a.bankId) },
+            bank_branch: a.bankBranch,
+            currencies: currencyJson(state.currencies.find((c) => c.id === a.currencyId)),
+          })),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/transaction/fee',
+    auth: true,
+    handle({ state, request }) {
+      if (request.query.get('type') !== WITHDRAW_TYPE) return refused(WRONG_TYPE, { type: [WRONG_TYPE] });
+      return ok({ fee: state.withdrawFee });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/cash/point',
+    auth: true,
+    handle({ state, request }) {
+      const { query } = request;
+      if (query.get('type') !== WITHDRAW_TYPE) return refused(WRONG_TYPE, { type: [WRONG_TYPE] });
+      const point = pointsFor(state, query.get('amount'), query.get('currency_id'));
+      if (point === null) {
+        return refused(WRONG_AMOUNT, { amount: [WRONG_AMOUNT], currency_id: [WRONG_CURRENCY] });
+      }
+      return ok({ point });
+    },
+  },
   {
     method: 'GET',
     path: '/account-bank/bank-user',

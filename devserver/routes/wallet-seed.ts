@@ -1,6 +1,7 @@
 /**
  * The wallets' seed: the members' linked bank cards and accounts, the account types and the banks a
- * member can choose when linking one.
+ * member can choose when linking one; the service's receiving accounts for deposits, the accounts a
+ * member withdraws to, the withdrawal fee and the points a withdrawal costs.
  */
 import { DEMO_MEMBER_ID } from './auth-seed';
 
@@ -40,6 +41,35 @@ export interface SeedBank {
   text: string;
 }
 
+/** A currency an account is held in. */
+export interface SeedCurrency {
+  id: number;
+  code: string;
+  name: string;
+}
+
+/** One of the service's receiving accounts ("/system/wallet"). */
+export interface SeedSystemWallet {
+  id: number;
+  holderName: string;
+  accountNumber: string;
+  bankName: string;
+  bankBranch: string;
+  bankId: number;
+  currencyId: number;
+}
+
+/** An account a member can withdraw to ("/user/bank"). */
+export interface SeedWithdrawAccount {
+  id: number;
+  memberId: number;
+  holderName: string;
+  accountNumber: string;
+  bankId: number;
+  bankBranch: string | null;
+  currencyId: number;
+}
+
 export interface WalletSlice {
   /**
    * Every member's cards and accounts. The list groups a member's linked ones by `currencyId`,
@@ -52,6 +82,73 @@ export interface WalletSlice {
   bankList: SeedBank[];
   /** The id the next linked wallet gets. */
   nextBankWalletId: number;
+  /** Every currency the replies name, by id. */
+  currencies: SeedCurrency[];
+  /** "/system/wallet": the receiving accounts, in this order (a bank's accounts need not be together). */
+  systemWallets: SeedSystemWallet[];
+  /** "/user/bank": each member's accounts to withdraw to, in this order. */
+  withdrawAccounts: SeedWithdrawAccount[];
+  /** "/transaction/fee?type=2": the withdrawal fee in percent. */
+  withdrawFee: number;
+  /** Points one unit of each currency costs ("/cash/point"); currency id → rate. */
+  pointRates: Map<number, number>;
+  /** The number in the next deposit's transfer code. */
+  nextTrackingNumber: number;
+}
+
+/** The ids of the seeded currencies. */
+export const VND_CURRENCY_ID = 1;
+export const USD_CURRENCY_ID = 2;
+
+export function seedCurrencies(): SeedCurrency[] {
+  return [
+    { id: VND_CURRENCY_ID, code: 'vnd', name: 'Việt Nam Đồng' },
+    { id: USD_CURRENCY_ID, code: 'usd', name: 'Đô la Mỹ' },
+  ];
+}
+
+/** Two banks: the first holds accounts in both currencies, the second one in VND. */
+export function seedSystemWallets(): SeedSystemWallet[] {
+  const service = { holderName: 'CONG TY CP ORVEX QUENDA' };
+  return [
+    {
+      ...service,
+      id: 101,
+      accountNumber: '0451000888999',
+      bankName: 'Vietcombank',
+      bankBranch: 'Chi nhánh Hà Nội',
+      bankId: 11,
+      currencyId: VND_CURRENCY_ID,
+    },
+    {
+      ...service,
+      id: 102,
+      accountNumber: '19036677001',
+      bankName: 'Techcombank',
+      bankBranch: 'Chi nhánh Hồ Chí Minh',
+      bankId: 12,
+      currencyId: VND_CURRENCY_ID,
+    },
+    {
+      ...service,
+      id: 103,
+      accountNumber: '0451370555666',
+      bankName: 'Vietcombank',
+      bankBranch: 'Chi nhánh Hà Nội',
+      bankId: 11,
+      currencyId: USD_CURRENCY_ID,
+    },
+  ];
+}
+
+/** The demo member's accounts to withdraw to; the last has a number of three characters. */
+export function seedWithdrawAccounts(): SeedWithdrawAccount[] {
+  const base = { memberId: DEMO_MEMBER_ID, holderName: 'NGUYEN VAN DEMO' };
+  return [
+    { ...base, id: 27, accountNumber: '0071000125678', bankId: 11, bankBranch: 'Hà Nội', currencyId: 1 },
+    { ...base, id: 31, accountNumber: '4111111111111111', bankId: 12, bankBranch: null, currencyId: 2 },
+    { ...base, id: 45, accountNumber: '789', bankId: 14, bankBranch: null, currencyId: 1 },
+  ];
 }
 
 export function seedAccountBankTypes(): SeedAccountBankType[] {
@@ -136,5 +233,15 @@ export function seedWallet(_siteUrl: string): WalletSlice {
     accountBankTypes: seedAccountBankTypes(),
     bankList: seedBankList(),
     nextBankWalletId: 40,
+    currencies: seedCurrencies(),
+    systemWallets: seedSystemWallets(),
+    withdrawAccounts: seedWithdrawAccounts(),
+    withdrawFee: 2,
+    // One point per đồng; a dollar costs a rate with a fraction.
+    pointRates: new Map([
+      [VND_CURRENCY_ID, 1],
+      [USD_CURRENCY_ID, 23.5],
+    ]),
+    nextTrackingNumber: 1,
   };
 }

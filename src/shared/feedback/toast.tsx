@@ -78,12 +78,21 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** The one toast layer of the app; mounted once, last, at the root. */
+/**
+ * The one toast layer of the app; mounted once, last, at the root. It stands above the dialog layer, so
+ * that a toast about a dialog's step is not dimmed under its barrier, and lets every touch through.
+ */
 export function AppToastHost() {
-  return <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_DURATION_MS} />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_DURATION_MS} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Above the dialog host (zIndex and elevation 1000).
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1001, elevation: 1001 },
   body: {
     maxWidth: '90%',
     marginHorizontal: 24,

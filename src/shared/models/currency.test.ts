@@ -8,8 +8,11 @@ describe('Currency', () => {
       { id: 1, code: 'VND', name: 'Việt Nam Đồng' },
     ],
     ['no keys', {}, { id: null, code: null, name: null }],
-  ])('reads %s', (_what, json, fields) => {
-    expect({ ...Currency.fromJson(json) }).toEqual(fields);
+  ])('reads %s and writes the same keys back', (_what, json, fields) => {
+    const currency = Currency.fromJson(json);
+    expect({ ...currency }).toEqual(fields);
+    expect(currency.toJson()).toEqual(fields);
+    expect(Currency.fromJson(currency.toJson()).equals(currency)).toBe(true);
   });
 
   it.each([

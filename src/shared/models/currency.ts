@@ -27,6 +27,10 @@ export class Currency {
     });
   }
 
+  toJson(): JsonObject {
+    return { id: this.id, code: this.code, name: this.name };
+  }
+
   private fields(): unknown[] {
     return [this.id, this.code, this.name];
   }
