@@ -8,9 +8,14 @@ import type { DevState } from '../dev-state';
 export const DEV_OTP = '123456';
 
 /** Registers an order that awaits its code and returns the confirm token to send back to the app. */
-export function issueConfirmToken(state: DevState, memberId: number, purpose: string): string {
+export function issueConfirmToken(
+  state: DevState,
+  memberId: number,
+  purpose: string,
+  onConfirmed?: (state: DevState) => void,
+): string {
   const token = `confirm-${randomBytes(12).toString('hex')}`;
-  state.confirms.set(token, { memberId, otp: DEV_OTP, purpose });
+  state.confirms.set(token, { memberId, otp: DEV_OTP, purpose, onConfirmed });
   return token;
 }
 
@@ -36,6 +41,7 @@ export const otpRoutes: Route[] = [
       // The code is compared exactly as sent: blanks around it make it wrong.
       if (otp !== pending.otp) return refused(WRONG_OTP, { otp: [WRONG_OTP] });
       state.confirms.delete(token);
+      pending.onConfirmed?.(state);
       return ok({ message: 'Xác nhận giao dịch thành công.', purpose: pending.purpose });
     },
   },

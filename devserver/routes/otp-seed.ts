@@ -1,4 +1,5 @@
 /** The one-time-code step's seed: the orders that await their code, one of them known from the start. */
+import type { DevState } from '../dev-state';
 import { DEMO_MEMBER_ID } from './auth-seed';
 
 /** A confirm token handed out when an order needs a one-time code. */
@@ -7,6 +8,8 @@ export interface PendingConfirm {
   otp: string;
   /** What the order was, for the reply and for later endpoints. */
   purpose: string;
+  /** Carries the order out, once its code has been accepted. */
+  onConfirmed?: (state: DevState) => void;
 }
 
 /** A confirm token the server knows from the start, and the one-time code that confirms it. */

@@ -92,7 +92,8 @@ function pointTransfer({ state, request, member }: MemberContext): Reply {
     addError(errors, 'amount', TRANSFER_TEXTS.amountTooLarge);
   }
   if (hasErrors(errors)) return refusedFields(errors);
-  const token = issueConfirmToken(state, member.id, 'transfer');
+  // The points move as soon as the code is accepted, as the member's next refresh shows.
+  const token = issueConfirmToken(state, member.id, 'transfer', (s) => settleConfirmedTransfers(s));
   state.pendingTransfers.set(token, {
     senderId: member.id,
     receiverId: receiverId as number,

@@ -11,6 +11,12 @@ import { historyTexts } from './history-texts';
 
 const ICON_SIZE = 40;
 
+/**
+ * Every row has this height, its line below included, and each text keeps to one line: the list places
+ * rows without measuring them.
+ */
+export const HISTORY_ROW_HEIGHT = 72;
+
 const typeLabels: Record<number, string> = {
   1: historyTexts.typeDeposit,
   2: historyTexts.typeWithdraw,
@@ -56,16 +62,18 @@ export const HistoryRow = Object.assign(
       <View style={styles.row} testID={testID}>
         <RowIcon type={history.type} />
         <View style={styles.middle}>
-          <AppText>{typeLabelOf(history.type)}</AppText>
-          <AppText style={styles.detail}>
+          <AppText numberOfLines={1}>{typeLabelOf(history.type)}</AppText>
+          <AppText numberOfLines={1} style={styles.detail}>
             {history.createdDate ? formatTime(history.createdDate) : ''}
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText weight="bold" style={styles.amount}>
+          <AppText weight="bold" numberOfLines={1} style={styles.amount}>
             {history.amount === null ? '' : String(history.amount)}
           </AppText>
-          <AppText style={styles.detail}>{statusLabelOf(history.status)}</AppText>
+          <AppText numberOfLines={1} style={styles.detail}>
+            {statusLabelOf(history.status)}
+          </AppText>
         </View>
       </View>
     );
@@ -77,8 +85,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: HISTORY_ROW_HEIGHT,
     paddingHorizontal: 10,
-    paddingVertical: 15,
     borderBottomWidth: 1,
     borderBottomColor: `${colors.grey}80`,
   },

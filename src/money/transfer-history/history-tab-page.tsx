@@ -26,7 +26,7 @@ import {
   HistoryStateSuccess,
   type HistoryState,
 } from './history-bloc';
-import { HistoryRow } from './history-row';
+import { HISTORY_ROW_HEIGHT, HistoryRow } from './history-row';
 import { historyTexts } from './history-texts';
 
 /** The next page is asked for once the end of the list is this close. */
@@ -103,13 +103,61 @@ export function HistoryTabPage({ type, makeBloc }: HistoryTabPageProps) {
 }
 
 function HistoryList({ id, state, onNearEnd }: { id: string; state: HistoryState; onNearEnd: () => void }) {
+  if (state instanceof HistoryStateSuccess) {
+    if (state.histories.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <AppText testID={`${id}.empty`}>{historyTexts.empty}</AppText>
+        </View>
+      );
+    }
+    return <PagedList id={id} state={state} onNearEnd={onNearEnd} />;
+  }
+  if (state instanceof HistoryStateFailed) {
+    return (
+      <View style={styles.centre}>
+        <AppText testID={`${id}.error`} style={styles.error}>
+          {errorMessageOf(state.error)}
+        </AppText>
+      </View>
+    );
+  }
+  state satisfies HistoryStateInitialize;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID={`${id}.progress`} color={colors.primary} />
+    </View>
+  );
+}
+
+/** Where each row lies; the loader row, always the last, takes a row's place too. */
+const rowLayout = (_data: ArrayLike<History | null> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The rows, and the loader row while more may come. A restarted list is a new one: it measures itself
+ * afresh, so the old list's scroll position cannot ask for a page of the new one.
+ */
+function PagedList({
+  id,
+  state,
+  onNearEnd,
+}: {
+  id: string;
+  state: HistoryStateSuccess;
+  onNearEnd: () => void;
+}) {
   const metrics = useRef({ offset: 0, content: 0, view: 0 });
-  const more = state instanceof HistoryStateSuccess && !state.hasReachedMax;
+  const more = !state.hasReachedMax;
   // The distance to the end: content height − view height − offset, checked on every scroll and whenever
   // the content or the view changes size, so that a first page that fits the view still leads to the next.
   const check = () => {
     const { offset, content, view } = metrics.current;
-    if (!more || view === 0) return;
+    // Until both sizes are known the distance means nothing.
+    if (!more || view === 0 || content === 0) return;
     if (content - view - offset <= END_DISTANCE) onNearEnd();
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -130,47 +178,26 @@ function HistoryList({ id, state, onNearEnd }: { id: string; state: HistoryState
     check();
   };
 
-  if (state instanceof HistoryStateSuccess) {
-    if (state.histories.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <AppText testID={`${id}.empty`}>{historyTexts.empty}</AppText>
-        </View>
-      );
-    }
-    const items: (History | null)[] = state.hasReachedMax ? [...state.histories] : [...state.histories, null];
-    return (
-      <FlatList
-        testID={`${id}.list`}
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) =>
-          item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />
-        }
-        onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
-    );
-  }
-  if (state instanceof HistoryStateFailed) {
-    return (
-      <View style={styles.centre}>
-        <AppText testID={`${id}.error`} style={styles.error}>
-          {errorMessageOf(state.error)}
-        </AppText>
-      </View>
-    );
-  }
-  state satisfies HistoryStateInitialize;
+  const items: (History | null)[] = more ? [...state.histories, null] : [...state.histories];
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID={`${id}.progress`} color={colors.primary} />
-    </View>
+    <FlatList
+      testID={`${id}.list`}
+      data={items}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) =>
+        item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />
+      }
+      getItemLayout={rowLayout}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+      // Until its rows are measured the list counts only the rows drawn: the first batch must overfill
+      // the tallest screen, or a long first page would look short and ask for the next one at once.
+      initialNumToRender={20}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
   );
 }
 

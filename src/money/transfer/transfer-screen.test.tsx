@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
@@ -59,6 +61,17 @@ async function pick(text: string, index: number) {
 async function submit() {
   await fireEvent.press(screen.getByTestId('transfer.submit'));
   await act(async () => {});
+}
+
+/** Shows its child until "close" is tapped, as leaving the screen would. */
+function CloseOnTap({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      {open ? children : null}
+      <Pressable testID="close" onPress={() => setOpen(false)} />
+    </>
+  );
 }
 
 const renderTransfer = () => renderScreen(<TransferScreen />, { path: '/transfer' });
@@ -185,6 +198,26 @@ describe('TransferScreen', () => {
     expect(requests('/transaction/cash')).toHaveLength(1);
   });
 
+  it.each<[string, { status?: number }, string]>([
+    ['the code dialog', {}, 'dialog.transfer-otp'],
+    ['the toast', { status: 500 }, 'toast.error'],
+  ])('still opens %s when the member leaves while the order runs', async (_what, reply, shownId) => {
+    local.server.state.faults.push({ path: '/transaction/cash', delayMs: 300, ...reply });
+    await renderScreen(
+      <CloseOnTap>
+        <TransferScreen />
+      </CloseOnTap>,
+      { path: '/transfer' },
+    );
+    await type(amountBox(), '1500');
+    await pick('anh', 0);
+    await submit();
+    await fireEvent.press(screen.getByTestId('close'));
+    expect(screen.queryByTestId('transfer')).toBeNull();
+    expect(await screen.findByTestId(shownId)).toBeTruthy();
+    expect(requests('/transaction/cash')).toHaveLength(1);
+  });
+
   it.each<[string, () => void, string]>([
     ['a refused amount', () => undefined, 'Số điểm của bạn không đủ để thực hiện giao dịch.'],
     [
@@ -213,6 +246,28 @@ describe('TransferScreen', () => {
     expect(screen.queryByTestId('dialog.transfer-otp')).toBeNull();
     expect(amountBox().props.value).toBe('999999999');
     expect(receiverBox().props.value).toBe('anh_tuan');
+  });
+
+  it('names nobody in the success text for a hit without a name', async () => {
+    local.server.state.faults.push({
+      path: '/user/search',
+      status: 200,
+      body: { data: [{ id: SECOND_MEMBER_ID, name: null, user_info: { phone: '0912345678' } }] },
+    });
+    await renderTransfer();
+    await type(amountBox(), '5');
+    await pick('x', 0);
+    expect(receiverBox().props.value).toBe('');
+    expect(phone()).toHaveTextContent('0912345678');
+    await submit();
+    await type(await screen.findByTestId('otp.code'), DEV_OTP);
+    await fireEvent.press(screen.getByTestId('otp.confirm'));
+    expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(
+      'Bạn đã chuyển 5 điểm tới',
+      {
+        exact: true,
+      },
+    );
   });
 
   it('sends nothing for an amount that is not a whole number', async () => {
