@@ -2,7 +2,7 @@
  * Which views render again when the member changes: only those that read the member, never the
  * navigator or the screens that don't.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SessionRepository, useAuthUser, type AuthUser } from '@/core/session';
@@ -36,9 +36,12 @@ it('re-renders the views that read the member on a member event, and not the nav
   await render(
     <AppTree config={AppConfig.fromServiceUrl(local.server.url)} createRepository={() => repository} />,
   );
-  await waitFor(() => expect(screen.getByTestId('home.route./about')).toBeTruthy());
-  await fireEvent.press(screen.getByTestId('home.route./about'));
-  await waitFor(() => expect(screen.getByText('/about')).toBeTruthy());
+  // "/about" as a member reaches it: the title bar's menu button, then the drawer's row.
+  await waitFor(() => expect(screen.getByTestId('home-app-bar.menu')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('home-app-bar.menu'));
+  await waitFor(() => expect(screen.getByTestId('drawer.row.about')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('drawer.row.about'));
+  await waitFor(() => expect(within(screen.getByTestId('route./about')).getByText('/about')).toBeTruthy());
   await act(async () => void showDialog(<MemberProbe />));
   let user: AuthUser | null = null;
   await act(async () => {
