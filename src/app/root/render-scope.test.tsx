@@ -2,7 +2,7 @@
  * Which views render again when the member changes: only those that read the member, never the
  * navigator or the screens that don't.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SessionRepository, useAuthUser, type AuthUser } from '@/core/session';
@@ -12,7 +12,7 @@ import { withLocalBackEnd } from '@test/local-back-end';
 import { memoryStore } from '@test/memory-store';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson } from '../../../devserver/server';
-import * as placeholder from '@/shared/placeholder/placeholder-screen';
+import * as about from '@/home/info/about-screen';
 import * as navigator from '../routes/app-navigator';
 import { AppTree } from '../app-tree';
 
@@ -27,7 +27,7 @@ function MemberProbe() {
 
 it('re-renders the views that read the member on a member event, and not the navigator or a screen that does not', async () => {
   const navigatorRenders = jest.spyOn(navigator, 'AppNavigator');
-  const pageRenders = jest.spyOn(placeholder, 'PlaceholderScreen');
+  const pageRenders = jest.spyOn(about, 'AboutScreen');
   const member = local.server.state.members.find((m) => m.id === DEMO_MEMBER_ID)!;
   const { store } = memoryStore(
     JSON.stringify({ ...memberJson(local.server.state, member), token: DEMO_TOKEN }),
@@ -41,7 +41,7 @@ it('re-renders the views that read the member on a member event, and not the nav
   await fireEvent.press(screen.getByTestId('home-app-bar.menu'));
   await waitFor(() => expect(screen.getByTestId('drawer.row.about')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('drawer.row.about'));
-  await waitFor(() => expect(within(screen.getByTestId('route./about')).getByText('/about')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('route./about')).toBeOnTheScreen());
   await act(async () => void showDialog(<MemberProbe />));
   let user: AuthUser | null = null;
   await act(async () => {
