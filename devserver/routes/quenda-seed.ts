@@ -166,6 +166,23 @@ export function seedQuenda(siteUrl: string): QuendaSlice {
         user_info: { phone: '0903000222' },
       },
       { id: 33, name: SEARCH_BROKEN_ENTRY, avatar: null },
+      // Names that share the prefixes "an" and "anh", with and without a picture.
+      ...(
+        [
+          [34, 'tran_van_anh', true],
+          [35, 'le_thi_an', false],
+          [36, 'pham_anh_tuan', true],
+          [37, 'hoang_an_khang', false],
+          [38, 'vu_thi_lan_anh', true],
+          [39, 'do_van_an', false],
+          [40, 'bui_anh_thu', false],
+        ] as const
+      ).map(([id, name, pictured]) => ({
+        id,
+        name,
+        avatar: pictured ? `${siteUrl}/images/avatars/${id}.svg` : '',
+        user_info: { phone: `09030004${id}` },
+      })),
     ],
     slotsByMember: new Map([
       [DEMO_MEMBER_ID, [...DEMO_SLOTS]],
