@@ -1,209 +1,250 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
+  ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
-import { useAppNavigation, type AppNavigation, type BareRoutePath } from '@/core/navigation';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppNavigation } from '@/core/navigation';
 import { useAuthUser } from '@/core/session';
+import { useAppConfig } from '@/core/settings';
 import { AppBlocProvided, AppStateInitialized } from '@/shared/app-session';
-import { Category } from '@/shared/models';
+import { showFailureDialog } from '@/shared/dialogs';
+import { formatNumber } from '@/shared/feedback';
+import { AppIcon } from '@/shared/icons';
+import type { Category } from '@/shared/models';
 import { ShellOverlay, useHomeShell } from '@/shared/shell';
-import { showStoreDetailSheet, StoreTile } from '@/shared/stores';
+import { showStoreDetailSheet } from '@/shared/stores';
 import { AppText, colors } from '@/shared/theme';
 
-/** The screens that open without an argument, reachable from here until the dashboard comes. */
-const directRoutes: BareRoutePath[] = [
-  '/account',
-  '/account-detail',
-  '/share',
-  '/hierarchy-link',
-  '/commission',
-  '/wallet',
-  '/wallet-edit',
-  '/transfer',
-  '/transfer-history',
-  '/quenda',
-  '/new-game',
-  '/cotuong',
-  '/country',
-  '/contact',
-  '/contact-history',
-  '/about',
-  '/develop',
-  '/health',
-  '/setting',
-  '/comingSoon',
-];
+import { AssetPicture, rasterSource } from '../pictures/pictures';
+import { CategoryGrid } from './category-grid';
+import { CommunityBanner } from './community-banner';
+import { MoreSheet } from './more-sheet';
+import { NewsCard } from './news-card';
+import { buildNewsRows, type NewsRow } from './news-rows';
+import { usePageShown } from './page-shown';
+import {
+  RetirementFundBloc,
+  RetirementFundEventFetch,
+  RetirementFundStateLoaded,
+  type RetirementFundState,
+} from './retirement-fund-bloc';
+import { ScreenIndex } from './screen-index';
+import { MORE_CATEGORY_ID, ServiceMenu } from './service-menu';
+import { StoreCarousel } from './store-carousel';
 
-interface RouteLink {
-  path: string;
-  open(navigation: AppNavigation): void;
+const arrowGlyph = 0xe315;
+
+function SectionTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return <AppText style={[ServiceMenu.sectionTitleStyle, styles.sectionTitle, style]}>{children}</AppText>;
 }
 
-/** The screens opened with an argument, opened with what the home tab has at hand. */
-function argumentLinks(memberId: number | null): RouteLink[] {
-  const links: RouteLink[] = [{ path: '/connect', open: (navigation) => navigation.push('/connect', true) }];
-  if (memberId !== null) {
-    links.push({
-      path: '/connect-search',
-      open: (navigation) => navigation.push('/connect-search', memberId),
-    });
-  }
-  return links;
+function Progress({ testID }: { testID: string }) {
+  return <ActivityIndicator color={colors.primary} style={styles.progress} testID={testID} />;
 }
 
-/** The entry that opens the sheet of further services; it never reaches the dispatcher. */
-const MORE_ID = -1;
-
-const entry = (id: number, name: string) => new Category({ id, name });
-
-/** The service entries of the menu, and those of its "more" sheet, in their orders. */
-const menuEntries = () => [
-  entry(12, 'Doanh nghiệp'),
-  entry(2, 'Game'),
-  entry(99, 'Trực tuyến'),
-  entry(4, 'Tem'),
-  entry(98, 'Vòng quay'),
-  entry(9, 'Sức khỏe'),
-  entry(MORE_ID, 'Xem thêm'),
-];
-const sheetEntries = () => [
-  entry(12, 'Doanh nghiệp'),
-  entry(2, 'Game'),
-  entry(99, 'Trực tuyến'),
-  entry(98, 'Vòng quay'),
-  entry(4, 'Tem'),
-  entry(100, 'Điểm liên kết'),
-  entry(9, 'Sức khỏe'),
-  entry(10, 'Vận tải'),
-  entry(11, 'Mạng xã hội'),
-];
-
-function EntryTile({
-  category,
-  testID,
-  onPress,
-}: {
-  category: Category;
-  testID: string;
-  onPress: (category: Category) => void;
-}) {
+/** The wallet part opens "/wallet", the points part "/share". */
+function WalletAndPoints() {
+  const navigation = useAppNavigation();
+  const member = useAuthUser();
+  const { width } = useWindowDimensions();
+  const point = typeof member?.point === 'number' ? member.point : 0;
+  const arrow = <AppIcon codePoint={arrowGlyph} size={24} color={colors.black} />;
   return (
-    <Pressable testID={testID} onPress={() => onPress(category)} style={styles.entry}>
-      <AppText style={styles.entryText} numberOfLines={1}>
-        {category.name}
-      </AppText>
-    </Pressable>
-  );
-}
-
-/** The sheet of further services, drawn over the whole shell; a route opened from it covers it. */
-function MoreSheet({ onOpen, onClose }: { onOpen: (category: Category) => void; onClose: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={styles.sheetScreen} testID="home.more-sheet">
+    <View style={styles.header}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.sheetBarrier]}
-        accessibilityLabel="Đóng"
-        testID="home.more-sheet.outside"
-        onPress={onClose}
-      />
-      <View style={[styles.sheet, { height: height / 2 }]}>
-        <AppText weight="bold" style={styles.sheetTitle}>
-          Khám phá Orvex Quenda
+        testID="home.wallet"
+        accessibilityRole="button"
+        onPress={() => navigation.push('/wallet')}
+        style={[styles.headerPart, { width: width / 2 }]}
+      >
+        <AssetPicture name="wallet.svg" width={24} height={24} style={styles.headerIcon} />
+        <AppText style={ServiceMenu.itemLabelStyle}>Thông tin ví</AppText>
+        <View style={styles.flex} />
+        <View style={styles.headerArrow}>{arrow}</View>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        testID="home.points"
+        accessibilityRole="button"
+        onPress={() => navigation.push('/share')}
+        style={[styles.headerPart, { width: width * 0.4 }]}
+      >
+        <AssetPicture name="heart.svg" width={24} height={24} style={styles.headerIcon} />
+        <AppText weight="bold" style={styles.points} numberOfLines={1} testID="home.points.value">
+          {formatNumber(point)}
         </AppText>
-        <View style={styles.entries}>
-          {sheetEntries().map((category) => (
-            <EntryTile
-              key={category.id}
-              category={category}
-              testID={`home.more-sheet.${category.id}`}
-              onPress={onOpen}
-            />
-          ))}
-        </View>
-      </View>
+        <View style={[styles.flex, styles.headerArrow]}>{arrow}</View>
+      </Pressable>
     </View>
   );
 }
 
+/** The partner stores of the app session, as a carousel; a spinner until the session has them. */
+const StoreSection = memo(function StoreSection() {
+  const state = useBlocState(AppBlocProvided.use());
+  const { width } = useWindowDimensions();
+  if (!(state instanceof AppStateInitialized)) return <Progress testID="home.stores.progress" />;
+  const stores = [...state.partnerStores];
+  if (stores.length === 0) {
+    return (
+      <AppText style={styles.note} testID="home.stores.empty">
+        Hiện không có điểm liên kết
+      </AppText>
+    );
+  }
+  return <StoreCarousel stores={stores} width={width} onOpen={(store) => void showStoreDetailSheet(store)} />;
+});
+
+function FundAmount({ state }: { state: RetirementFundState }) {
+  if (!(state instanceof RetirementFundStateLoaded)) return <Progress testID="home.fund.progress" />;
+  return (
+    <AppText weight="bold" style={styles.fundAmount} testID="home.fund.amount">
+      {state.text}
+    </AppText>
+  );
+}
+
+/** The retirement fund's card; the amount is asked for by the dashboard each time it is shown. */
+const FundCard = memo(function FundCard({ bloc }: { bloc: RetirementFundBloc }) {
+  const state = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RetirementFundStateLoaded && next.failureMessage !== null) {
+      showFailureDialog(next.failureMessage);
+    }
+  });
+  const pictureWidth = width / 2;
+  return (
+    <ImageBackground
+      source={rasterSource('background_top.png') ?? undefined}
+      resizeMode="cover"
+      style={[styles.fund, { width }]}
+      imageStyle={styles.fill}
+      testID="home.fund"
+    >
+      <SectionTitle style={styles.fundTitle}>Quỹ hưu trí</SectionTitle>
+      <AssetPicture
+        name="old_lady.png"
+        width={pictureWidth}
+        height={(pictureWidth * 220) / 300}
+        resizeMode="contain"
+      />
+      <AppText style={[ServiceMenu.itemLabelStyle, styles.fundLabel]}>Số tiền tích lũy:</AppText>
+      <FundAmount state={state} />
+    </ImageBackground>
+  );
+});
+
+/** Everything above the news: it redraws only for what it shows itself, never with the news. */
+const DashboardHeader = memo(function DashboardHeader({
+  fundBloc,
+  onCategoryTap,
+}: {
+  fundBloc: RetirementFundBloc;
+  onCategoryTap: (category: Category) => void;
+}) {
+  return (
+    <View>
+      <CommunityBanner />
+      <WalletAndPoints />
+      <SectionTitle>Danh sách điểm liên kết</SectionTitle>
+      <StoreSection />
+      <SectionTitle>Danh mục</SectionTitle>
+      <CategoryGrid items={ServiceMenu.homeItems()} onTap={onCategoryTap} testIDPrefix="home.category" />
+      <FundCard bloc={fundBloc} />
+      <SectionTitle>Tin tức truyền thông</SectionTitle>
+    </View>
+  );
+});
+
+const NewsRowView = memo(function NewsRowView({ row, siteBaseUrl }: { row: NewsRow; siteBaseUrl: string }) {
+  return (
+    <View style={styles.newsRow}>
+      <NewsCard post={row.left} column={0} siteBaseUrl={siteBaseUrl} />
+      {row.right ? (
+        <NewsCard post={row.right} column={1} siteBaseUrl={siteBaseUrl} />
+      ) : (
+        <View style={styles.flex} testID="home.news.empty-half" />
+      )}
+    </View>
+  );
+});
+
+const rowKey = (row: NewsRow, index: number) => `${index}.${row.left.id}`;
+
 /**
- * The home tab, the shell's first page. Until the dashboard comes, it shows the partner stores loaded
- * at start (each opening its card in a bottom sheet), the service entries, which go to the shell's
- * category dispatcher, and a way to every screen.
+ * The home tab, the shell's first page: the member's dashboard. One list: the banner, the wallet and
+ * points, the partner stores, the service tiles and the retirement fund are its header, and the news
+ * come two to a row below them, drawn as they scroll into view.
  */
 export function HomeTab() {
   const state = useBlocState(AppBlocProvided.use());
-  const navigation = useAppNavigation();
-  const shell = useHomeShell();
+  const { siteBaseUrl } = useAppConfig();
   const member = useAuthUser();
+  const shell = useHomeShell();
+  const fundBloc = useBloc(() => new RetirementFundBloc());
   const [moreOpen, setMoreOpen] = useState(false);
+
+  const token = useRef(member?.token ?? null);
+  useLayoutEffect(() => {
+    token.current = member?.token ?? null;
+  });
+  const { onLayout } = usePageShown(() => fundBloc.add(new RetirementFundEventFetch(token.current)));
+
   const closeMore = useCallback(() => {
     setMoreOpen(false);
     return true;
   }, []);
+  const onCategoryTap = useCallback(
+    (category: Category) => {
+      if (category.id === MORE_CATEGORY_ID) setMoreOpen(true);
+      else void shell.openCategory(category);
+    },
+    [shell],
+  );
 
-  const openEntry = (category: Category) => {
-    if (category.id === MORE_ID) setMoreOpen(true);
-    else void shell.openCategory(category);
-  };
-  const links: RouteLink[] = [
-    ...directRoutes.map((path) => ({ path, open: (n: AppNavigation) => n.push(path) })),
-    ...argumentLinks(member?.id ?? null),
-  ];
+  const news = state instanceof AppStateInitialized ? state.news : null;
+  const rows = useMemo(() => (news ? buildNewsRows(news) : []), [news]);
+  const renderRow = useCallback<ListRenderItem<NewsRow>>(
+    ({ item }) => <NewsRowView row={item} siteBaseUrl={siteBaseUrl} />,
+    [siteBaseUrl],
+  );
+
   return (
-    <View style={styles.page} testID="placeholder">
-      <ScrollView style={styles.page}>
-        <AppText testID="placeholder.path" style={styles.path}>
-          /home
-        </AppText>
-        {state instanceof AppStateInitialized ? (
-          <View style={styles.list}>
-            {state.partnerStores.slice(0, 5).map((store) => (
-              <Pressable
-                key={store.id}
-                testID={`home.store.${store.id}`}
-                onPress={() => showStoreDetailSheet(store)}
-              >
-                <StoreTile store={store} />
-              </Pressable>
-            ))}
-          </View>
-        ) : (
-          <ActivityIndicator color={colors.primary} style={styles.progress} testID="home-tab.progress" />
-        )}
-        <View style={styles.entries}>
-          {menuEntries().map((category) => (
-            <EntryTile
-              key={category.id}
-              category={category}
-              testID={`home.category.${category.id}`}
-              onPress={openEntry}
-            />
-          ))}
-        </View>
-        <View style={styles.routes}>
-          {links.map((link) => (
-            <Pressable
-              key={link.path}
-              testID={`home.route.${link.path}`}
-              onPress={() => link.open(navigation)}
-              style={styles.route}
-            >
-              <AppText style={styles.routeText}>{link.path}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+    <View style={styles.page} testID="home-tab" onLayout={onLayout}>
+      <FlatList
+        testID="home-tab.list"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={<DashboardHeader fundBloc={fundBloc} onCategoryTap={onCategoryTap} />}
+        ListEmptyComponent={
+          news === null ? (
+            <Progress testID="home.news.progress" />
+          ) : (
+            <AppText style={styles.note} testID="home.news.none">
+              Hiện không có tin mới!
+            </AppText>
+          )
+        }
+        ListFooterComponent={<ScreenIndex />}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
       {moreOpen ? (
         <ShellOverlay onBack={closeMore}>
-          <MoreSheet onOpen={openEntry} onClose={closeMore} />
+          <MoreSheet onTap={onCategoryTap} onClose={closeMore} />
         </ShellOverlay>
       ) : null}
     </View>
@@ -212,33 +253,20 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  path: { fontSize: 16, color: colors.mutedBlue, textAlign: 'center', marginVertical: 12 },
-  list: { paddingHorizontal: 10 },
-  progress: { marginVertical: 16 },
-  entries: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10 },
-  entry: {
-    borderRadius: 5,
-    backgroundColor: colors.primarySwatch[50],
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  entryText: { color: colors.primarySwatch[800] },
-  routes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10 },
-  route: {
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  routeText: { color: colors.mutedBlue },
-  sheetScreen: { flex: 1, justifyContent: 'flex-end' },
-  sheetBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: {
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 8,
-  },
-  sheetTitle: { fontSize: 18, margin: 8, marginBottom: 10 },
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  sectionTitle: { padding: 12 },
+  progress: { marginVertical: 16, alignSelf: 'center' },
+  note: { textAlign: 'center', marginVertical: 16, color: '#212121' },
+  header: { height: 50, marginHorizontal: 7, marginVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  headerPart: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  headerIcon: { margin: 8 },
+  headerArrow: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, height: 30, backgroundColor: colors.grey },
+  points: { fontSize: 14, color: '#F79051', flexShrink: 1 },
+  fund: { alignItems: 'center', paddingBottom: 8 },
+  fundTitle: { alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 16 },
+  fundLabel: { marginTop: 8 },
+  fundAmount: { fontSize: 24, color: '#2019E3', padding: 16 },
+  newsRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
