@@ -125,10 +125,18 @@ export function parseIsoDateTime(text: string): Date | null {
   return date;
 }
 
-export function readDateTime(map: JsonObject, key: string): Date | null {
+/**
+ * The date-time text under `key`, read by `parse` (ISO-8601 unless told): null when absent or null; a
+ * text that does not read fails the whole read with a JsonFormatError.
+ */
+export function readDateTime(
+  map: JsonObject,
+  key: string,
+  parse: (text: string) => Date | null = parseIsoDateTime,
+): Date | null {
   const text = readText(map, key);
   if (text === null) return null;
-  const date = parseIsoDateTime(text);
+  const date = parse(text);
   if (!date) throw new JsonFormatError(key, text);
   return date;
 }

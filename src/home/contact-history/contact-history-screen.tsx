@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf, FALLBACK_ERROR_TEXT } from '@/core/error';
 import { useAuthUser } from '@/core/session';
 import { AppText, colors } from '@/shared/theme';
-import { CommissionHistoryRow, GradientAppBar } from '@/shared/views';
+import { CentredFailure, CentredProgress, CommissionHistoryRow, GradientAppBar } from '@/shared/views';
 
 import type { ContactHistory } from './contact-history';
 import {
@@ -32,7 +32,11 @@ export function ContactHistoryScreen({ bloc: given }: { bloc?: ContactHistoryBlo
   return (
     <View style={styles.page} testID="contact-history">
       <GradientAppBar title="Lịch sử hỗ trợ" />
-      {member ? <HistoryBody state={state} /> : <FailureText text={FALLBACK_ERROR_TEXT} />}
+      {member ? (
+        <HistoryBody state={state} />
+      ) : (
+        <CentredFailure text={FALLBACK_ERROR_TEXT} testID="contact-history.error" />
+      )}
     </View>
   );
 }
@@ -52,13 +56,10 @@ function HistoryBody({ state }: { state: ContactHistoryState }) {
       />
     );
   }
-  if (state instanceof ContactHistoryStateFailed) return <FailureText text={errorMessageOf(state.error)} />;
+  if (state instanceof ContactHistoryStateFailed)
+    return <CentredFailure text={errorMessageOf(state.error)} testID="contact-history.error" />;
   state satisfies ContactHistoryStateInitialize | ContactHistoryStateLoading;
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID="contact-history.progress" color={colors.primary} />
-    </View>
-  );
+  return <CentredProgress testID="contact-history.progress" />;
 }
 
 function TicketRow({ ticket }: { ticket: ContactHistory }) {
@@ -77,20 +78,8 @@ function TicketRow({ ticket }: { ticket: ContactHistory }) {
   );
 }
 
-function FailureText({ text }: { text: string | null }) {
-  return (
-    <View style={styles.centre}>
-      <AppText testID="contact-history.error" style={styles.error}>
-        {text ?? ''}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  error: { color: colors.failureRed, textAlign: 'center' },
   list: { padding: 5 },
   row: { padding: 5 },
   box: { borderRadius: 10, backgroundColor: 'rgba(158, 158, 158, 0.2)', padding: 10 },

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf, FALLBACK_ERROR_TEXT } from '@/core/error';
 import type { Country } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
-import { GradientAppBar } from '@/shared/views';
+import { CentredFailure, CentredProgress, GradientAppBar } from '@/shared/views';
 
 import type { Investor } from './investor';
 import {
@@ -41,7 +41,7 @@ export function InvestorScreen({
     <View style={styles.page} testID="investor">
       <GradientAppBar title={country.name ?? ''} />
       {countryId === null ? (
-        <FailureText text={FALLBACK_ERROR_TEXT} />
+        <CentredFailure text={FALLBACK_ERROR_TEXT} testID="investor.error" />
       ) : (
         <InvestorBody state={state} flag={country.flag} />
       )}
@@ -64,13 +64,10 @@ function InvestorBody({ state, flag }: { state: InvestorState; flag: string | nu
       />
     );
   }
-  if (state instanceof InvestorStateFailed) return <FailureText text={errorMessageOf(state.error)} />;
+  if (state instanceof InvestorStateFailed)
+    return <CentredFailure text={errorMessageOf(state.error)} testID="investor.error" />;
   state satisfies InvestorStateInitialize | InvestorStateLoading;
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID="investor.progress" color={colors.primary} />
-    </View>
-  );
+  return <CentredProgress testID="investor.progress" />;
 }
 
 function InvestorRow({ investor, flag }: { investor: Investor; flag: string | null }) {
@@ -90,20 +87,8 @@ function InvestorRow({ investor, flag }: { investor: Investor; flag: string | nu
   );
 }
 
-function FailureText({ text }: { text: string | null }) {
-  return (
-    <View style={styles.centre}>
-      <AppText testID="investor.error" style={styles.error}>
-        {text ?? ''}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  error: { color: colors.failureRed, textAlign: 'center' },
   list: { padding: 5 },
   rowInset: { padding: 5 },
   row: {

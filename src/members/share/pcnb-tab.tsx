@@ -8,6 +8,7 @@ import { useAuthUser } from '@/core/session';
 import { showFailureDialog } from '@/shared/dialogs';
 import { loadingOverlay, showErrorToast } from '@/shared/feedback';
 import { AppText, colors } from '@/shared/theme';
+import { GradientAmount } from '@/shared/views';
 
 import { downloadCertificate } from './certificate-download';
 import {
@@ -19,7 +20,6 @@ import {
   registerPortWithName,
   removePortNameMapping,
 } from './downloader';
-import { GradientAmount } from './gradient-amount';
 import {
   ShareBloc,
   ShareEventAction,

@@ -13,11 +13,11 @@ import { useAuthUser } from '@/core/session';
 import { pointAmountText } from '@/members/point-amount';
 import { showFailureDialog } from '@/shared/dialogs';
 import { AppText, colors } from '@/shared/theme';
+import { GradientAmount } from '@/shared/views';
 
 import type { PointHistoryItem } from './point-history-item';
 import { PointHistoryRow } from './point-history-row';
 import { PointsRepository } from './points-repository';
-import { GradientAmount } from './gradient-amount';
 import { shareColors, shareTexts } from './share-texts';
 
 /** A page holding this many credits or more may have a next one. */

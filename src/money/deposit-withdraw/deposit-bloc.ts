@@ -6,6 +6,7 @@ import type { Currency, Wallet } from '@/shared/models';
 
 import { Bank } from './bank';
 import { DepositRepository } from './deposit-repository';
+import { placeOrder } from './place-order';
 
 /**
  * The service's receiving accounts of the last successful load, for the deposit submission to find the
@@ -154,18 +155,14 @@ export class Deposit2Bloc extends Bloc<DepositEvent2Deposit, Deposit2State> {
     super(new DepositStateInitialize2());
     this.on(DepositEvent2Deposit, async (event, emit) => {
       emit(new DepositStateLoading2());
-      let code: string;
-      try {
-        code = await this.repository.sendDeposit(event.user, event.amount, event.wallet);
-      } catch (error) {
-        logFailure('deposit order', error);
-        emit(new DepositStateFailed2(error));
+      const outcome = await placeOrder(
+        () => this.repository.sendDeposit(event.user, event.amount, event.wallet),
+        event,
+        'deposit',
+      );
+      if (!outcome.placed) {
+        emit(new DepositStateFailed2(outcome.error));
         return;
-      }
-      try {
-        await event.repository.setUser(event.user);
-      } catch (error) {
-        logFailure('member refresh after a deposit', error);
       }
       const { wallet } = event;
       emit(
@@ -174,7 +171,7 @@ export class Deposit2Bloc extends Bloc<DepositEvent2Deposit, Deposit2State> {
           wallet.accountNumber,
           wallet.holderName,
           event.amount,
-          code,
+          outcome.reply,
         ),
       );
     });

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
@@ -10,7 +10,7 @@ import { showBankTransferInfoDialog } from '@/shared/dialogs';
 import { GradientButton, LoadingOverlay, showErrorToast } from '@/shared/feedback';
 import { DropdownFormField, OutlinedTextFormField } from '@/shared/form';
 import type { Currency } from '@/shared/models';
-import { AppText, colors } from '@/shared/theme';
+import { CentredFailure, CentredProgress } from '@/shared/views';
 
 import { parseAmount } from './amounts';
 import type { Bank } from './bank';
@@ -27,8 +27,10 @@ import {
   systemWallets,
   type Deposit2State,
 } from './deposit-bloc';
-import { depositWithdrawColors, depositWithdrawTexts as texts } from './deposit-withdraw-texts';
+import { depositWithdrawTexts as texts } from './deposit-withdraw-texts';
+import { AmountRow, FormLabel, formStyles } from './form-parts';
 import { useOrderBloc } from './order-bloc';
+import { guardedSubmit } from './submit-guard';
 
 interface DepositValues {
   bank: Bank | null;
@@ -87,23 +89,13 @@ export function DepositForm() {
       />
     );
   } else if (state instanceof DepositStateFailed) {
-    area = (
-      <View style={styles.centre}>
-        <AppText testID="deposit.error" style={styles.error}>
-          {errorMessageOf(state.error)}
-        </AppText>
-      </View>
-    );
+    area = <CentredFailure text={errorMessageOf(state.error)} testID="deposit.error" />;
   } else {
-    area = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="deposit.progress" color={colors.primary} />
-      </View>
-    );
+    area = <CentredProgress testID="deposit.progress" />;
   }
 
   return (
-    <View style={styles.page} testID="deposit">
+    <View style={formStyles.page} testID="deposit">
       {area}
       {busy ? <LoadingOverlay /> : null}
     </View>
@@ -124,26 +116,18 @@ function DepositFields({
   const [currency, setCurrency] = useState<Currency | null>(null);
   const { control, handleSubmit } = useForm<DepositValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  const submit = () => {
-    // Ignored on the tap itself while an order runs, before the overlay is even drawn.
-    if (ordering.current) return;
-    ordering.current = true;
-    void handleSubmit(
-      (values) => {
-        const amount = parseAmount(values.amount);
-        const placed =
-          amount !== null && bank !== null && currency !== null && onSubmit(amount, bank, currency);
-        if (!placed) ordering.current = false;
-      },
-      () => {
-        ordering.current = false;
-      },
-    )();
-  };
+  const submit = guardedSubmit(ordering, handleSubmit, (values) => {
+    const amount = parseAmount(values.amount);
+    return amount !== null && bank !== null && currency !== null && onSubmit(amount, bank, currency);
+  });
 
   return (
-    <ScrollView contentContainerStyle={styles.form} testID="deposit.form" keyboardShouldPersistTaps="handled">
-      <Label>{texts.bankLabel}</Label>
+    <ScrollView
+      contentContainerStyle={formStyles.form}
+      testID="deposit.form"
+      keyboardShouldPersistTaps="handled"
+    >
+      <FormLabel>{texts.bankLabel}</FormLabel>
       <DropdownFormField
         control={control}
         name="bank"
@@ -157,9 +141,9 @@ function DepositFields({
         }}
         validator={(v) => (v ? null : texts.bankMissing)}
       />
-      <Label>{texts.depositAmountLabel}</Label>
-      <View style={styles.amountRow}>
-        <View style={styles.amount}>
+      <FormLabel>{texts.depositAmountLabel}</FormLabel>
+      <AmountRow
+        amount={
           <OutlinedTextFormField
             control={control}
             name="amount"
@@ -167,8 +151,8 @@ function DepositFields({
             keyboardType="number-pad"
             validator={(v) => (v ? null : texts.amountMissing)}
           />
-        </View>
-        <View style={styles.currency}>
+        }
+        currency={
           <DropdownFormField
             control={control}
             name="currency"
@@ -179,34 +163,14 @@ function DepositFields({
             onChanged={setCurrency}
             validator={(v) => (v ? null : texts.currencyMissing)}
           />
-        </View>
-      </View>
+        }
+      />
       <GradientButton
         testID="deposit.submit"
         label={texts.depositButton}
         onTap={submit}
-        style={styles.button}
+        style={formStyles.button}
       />
     </ScrollView>
   );
 }
-
-function Label({ children }: { children: ReactNode }) {
-  return (
-    <AppText weight="bold" style={styles.label}>
-      {children}
-    </AppText>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  error: { color: colors.failureRed, textAlign: 'center' },
-  form: { padding: 20, gap: 10 },
-  label: { color: depositWithdrawColors.other, marginTop: 10 },
-  amountRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  amount: { flex: 2 },
-  currency: { flex: 1 },
-  button: { marginTop: 30 },
-});

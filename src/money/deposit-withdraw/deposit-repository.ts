@@ -1,7 +1,9 @@
 import { apiClient, dataOf, type ApiClient } from '@/core/http';
-import { asArray, asObject, readText, ReplyShapeError } from '@/core/json';
+import { asArray, asObject } from '@/core/json';
 import type { AuthUser } from '@/core/session';
 import { Currency, Wallet } from '@/shared/models';
+
+import { postCashOrder } from './cash-order';
 
 /** The service's receiving accounts and the currencies they are held in, as one reply gives them. */
 export interface SystemWalletsReply {
@@ -32,19 +34,6 @@ export class DepositRepository {
    * transfer code the member puts into the bank transfer. A reply without a text code is a failure.
    */
   async sendDeposit(user: AuthUser, amount: number, wallet: Wallet): Promise<string> {
-    const body = await this.api.post(
-      '/transaction/cash',
-      {
-        receiver_id: user.id,
-        type: DEPOSIT_TYPE,
-        amount,
-        currency_id: wallet.currencyId,
-        wallet_id: wallet.id,
-      },
-      { token: user.token },
-    );
-    const code = readText(asObject(dataOf(body), 'data'), 'tracking_code');
-    if (code === null) throw new ReplyShapeError('"tracking_code" is missing');
-    return code;
+    return postCashOrder(this.api, user, DEPOSIT_TYPE, amount, wallet, 'tracking_code');
   }
 }

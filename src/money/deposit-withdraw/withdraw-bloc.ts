@@ -3,6 +3,7 @@ import { logFailure } from '@/core/log';
 import type { AuthUser, UserRepository } from '@/core/session';
 import type { Wallet } from '@/shared/models';
 
+import { placeOrder } from './place-order';
 import { WithdrawRepository } from './withdraw-repository';
 
 /** Loads the member's accounts and the withdrawal fee for `user`. */
@@ -122,21 +123,17 @@ export class Withdraw2Bloc extends Bloc<WithdrawEvent2Withdraw, Withdraw2State> 
     super(new WithdrawStateInitialize2());
     this.on(WithdrawEvent2Withdraw, async (event, emit) => {
       emit(new WithdrawStateLoading2());
-      let token: string;
-      try {
-        token = await this.repository.sendWithdrawal(event.user, event.amount, event.wallet);
-      } catch (error) {
-        logFailure('withdrawal order', error);
-        emit(new WithdrawStateFailed2(error));
+      const outcome = await placeOrder(
+        () => this.repository.sendWithdrawal(event.user, event.amount, event.wallet),
+        event,
+        'withdrawal',
+      );
+      if (!outcome.placed) {
+        emit(new WithdrawStateFailed2(outcome.error));
         return;
       }
-      try {
-        await event.repository.setUser(event.user);
-      } catch (error) {
-        logFailure('member refresh after a withdrawal', error);
-      }
       const { wallet } = event;
-      emit(new WithdrawStateSuccess2(wallet.bankName, wallet.accountNumber, event.amount, token));
+      emit(new WithdrawStateSuccess2(wallet.bankName, wallet.accountNumber, event.amount, outcome.reply));
     });
   }
 }

@@ -1,14 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
@@ -19,6 +11,7 @@ import { GradientButton } from '@/shared/feedback';
 import { DropdownFormField, OutlinedTextFormField } from '@/shared/form';
 import type { Currency, Wallet } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
+import { CentredFailure, CentredProgress, GradientAmount } from '@/shared/views';
 
 import {
   accountLabel,
@@ -29,7 +22,8 @@ import {
   withdrawTotal,
 } from './amounts';
 import { depositWithdrawColors, depositWithdrawTexts as texts } from './deposit-withdraw-texts';
-import { GradientBalance } from './gradient-balance';
+import { AmountRow, FormLabel, formStyles } from './form-parts';
+import { guardedSubmit } from './submit-guard';
 import { WithdrawBloc, WithdrawEventGet, WithdrawStateFailed, WithdrawStateSuccess } from './withdraw-bloc';
 import { showWithdrawConfirmDialog } from './withdraw-confirm-dialog';
 
@@ -56,18 +50,13 @@ export function WithdrawForm() {
   if (state instanceof WithdrawStateSuccess) {
     return <WithdrawFields wallets={state.wallets} fee={state.fee} user={user} bloc={bloc} />;
   }
-  if (state instanceof WithdrawStateFailed) {
-    return (
-      <View style={styles.centre} testID="withdraw">
-        <AppText testID="withdraw.error" style={styles.error}>
-          {errorMessageOf(state.error)}
-        </AppText>
-      </View>
-    );
-  }
   return (
-    <View style={styles.centre} testID="withdraw">
-      <ActivityIndicator testID="withdraw.progress" color={colors.primary} />
+    <View style={formStyles.page} testID="withdraw">
+      {state instanceof WithdrawStateFailed ? (
+        <CentredFailure text={errorMessageOf(state.error)} testID="withdraw.error" />
+      ) : (
+        <CentredProgress testID="withdraw.progress" />
+      )}
     </View>
   );
 }
@@ -137,47 +126,36 @@ function WithdrawFields({
 
   // Set from the tap on "RÚT TIỀN" until its confirmation has closed: a second tap meanwhile does nothing.
   const confirming = useRef(false);
-  const submit = () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    void handleSubmit(
-      (values) => {
-        const amount = parseAmount(values.amount);
-        if (amount === null || !wallet || !currency) {
-          confirming.current = false;
-          return;
-        }
-        void showWithdrawConfirmDialog({
-          amount,
-          fee: feeAmountOf(amount, fee),
-          currencyCode: currency.code,
-          wallet,
-        }).then(() => {
-          confirming.current = false;
-        });
-      },
-      () => {
-        confirming.current = false;
-      },
-    )();
-  };
+  const submit = guardedSubmit(confirming, handleSubmit, (values) => {
+    const amount = parseAmount(values.amount);
+    if (amount === null || !wallet || !currency) return false;
+    void showWithdrawConfirmDialog({
+      amount,
+      fee: feeAmountOf(amount, fee),
+      currencyCode: currency.code,
+      wallet,
+    }).then(() => {
+      confirming.current = false;
+    });
+    return true;
+  });
 
   return (
     <View
-      style={styles.page}
+      style={formStyles.page}
       // Every touch passes here first, as it starts: the focus is noted and the touch goes on.
       onStartShouldSetResponderCapture={notePressIn}
       testID="withdraw.page"
     >
-      <Pressable style={styles.page} onPress={queryPointsDeducted} accessible={false} testID="withdraw">
+      <Pressable style={formStyles.page} onPress={queryPointsDeducted} accessible={false} testID="withdraw">
         <ScrollView
-          contentContainerStyle={styles.form}
+          contentContainerStyle={formStyles.form}
           testID="withdraw.form"
           keyboardShouldPersistTaps="handled"
         >
-          <Label>{texts.pointsLabel}</Label>
-          <GradientBalance text={pointBalanceText(user?.point)} testID="withdraw.balance" />
-          <Label>{texts.walletLabel}</Label>
+          <FormLabel>{texts.pointsLabel}</FormLabel>
+          <GradientAmount text={pointBalanceText(user?.point)} testID="withdraw.balance" />
+          <FormLabel>{texts.walletLabel}</FormLabel>
           <DropdownFormField
             control={control}
             name="wallet"
@@ -192,9 +170,9 @@ function WithdrawFields({
             }}
             validator={(v) => (v ? null : texts.walletMissing)}
           />
-          <Label>{texts.withdrawAmountLabel}</Label>
-          <View style={styles.amountRow}>
-            <View style={styles.amount}>
+          <FormLabel>{texts.withdrawAmountLabel}</FormLabel>
+          <AmountRow
+            amount={
               <OutlinedTextFormField
                 control={control}
                 name="amount"
@@ -203,8 +181,8 @@ function WithdrawFields({
                 inputRef={amountInput}
                 validator={(v) => (v ? null : texts.amountMissing)}
               />
-            </View>
-            <View style={styles.currency}>
+            }
+            currency={
               <DropdownFormField
                 control={control}
                 name="currency"
@@ -218,9 +196,9 @@ function WithdrawFields({
                 }}
                 validator={(v) => (v ? null : texts.currencyMissing)}
               />
-            </View>
-          </View>
-          <Label>{texts.deductedLabel}</Label>
+            }
+          />
+          <FormLabel>{texts.deductedLabel}</FormLabel>
           <View style={styles.pointsBox}>
             <AppText weight="bold" style={styles.points} testID="withdraw.points">
               {decimalText(pointsDeducted)}
@@ -230,7 +208,7 @@ function WithdrawFields({
             testID="withdraw.submit"
             label={texts.withdrawButton}
             onTap={submit}
-            style={styles.button}
+            style={formStyles.button}
           />
         </ScrollView>
       </Pressable>
@@ -238,29 +216,7 @@ function WithdrawFields({
   );
 }
 
-function Label({ children }: { children: ReactNode }) {
-  return (
-    <AppText weight="bold" style={styles.label}>
-      {children}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-    backgroundColor: colors.white,
-  },
-  error: { color: colors.failureRed, textAlign: 'center' },
-  form: { padding: 20, gap: 10 },
-  label: { color: depositWithdrawColors.other, marginTop: 10 },
-  amountRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  amount: { flex: 2 },
-  currency: { flex: 1 },
   pointsBox: {
     backgroundColor: 'rgba(158, 158, 158, 0.2)',
     borderColor: depositWithdrawColors.boxBorder,
@@ -270,5 +226,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   points: { color: colors.failureRed },
-  button: { marginTop: 30 },
 });

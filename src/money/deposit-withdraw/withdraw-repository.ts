@@ -13,6 +13,7 @@ import type { AuthUser } from '@/core/session';
 import { Currency, Wallet } from '@/shared/models';
 
 import { decimalText } from './amounts';
+import { postCashOrder } from './cash-order';
 
 /** The order type of a withdrawal, in POST "/transaction/cash" and in the fee and points queries. */
 const WITHDRAW_TYPE = 2;
@@ -75,19 +76,6 @@ export class WithdrawRepository {
    * with the confirm token that the mailed one-time code closes. A reply without a text token is a failure.
    */
   async sendWithdrawal(user: AuthUser, amount: number, wallet: Wallet): Promise<string> {
-    const body = await this.api.post(
-      '/transaction/cash',
-      {
-        receiver_id: user.id,
-        type: WITHDRAW_TYPE,
-        amount,
-        currency_id: wallet.currencyId,
-        wallet_id: wallet.id,
-      },
-      { token: user.token },
-    );
-    const token = readText(asObject(dataOf(body), 'data'), 'confirm_token');
-    if (token === null) throw new ReplyShapeError('"confirm_token" is missing');
-    return token;
+    return postCashOrder(this.api, user, WITHDRAW_TYPE, amount, wallet, 'confirm_token');
   }
 }

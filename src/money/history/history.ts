@@ -1,7 +1,7 @@
 import { textOf } from '@/core/bloc';
 import {
   isExactly,
-  JsonFormatError,
+  readDateTime,
   readInt,
   readText,
   valueEquals,
@@ -64,14 +64,6 @@ export function writeDateTime(date: Date): string {
   );
 }
 
-function readWrittenDateTime(json: JsonObject, key: string): Date | null {
-  const text = readText(json, key);
-  if (text === null) return null;
-  const date = parseWrittenDateTime(text);
-  if (!date) throw new JsonFormatError(key, text);
-  return date;
-}
-
 /** One deposit, withdrawal or point transfer of the member's transaction history. */
 export class History {
   readonly id: number | null;
@@ -122,8 +114,8 @@ export class History {
       walletId: readInt(json, 'wallet_id'),
       currency: readText(json, 'currency'),
       currencyCode: readText(json, 'code'),
-      createdDate: readWrittenDateTime(json, 'created_at'),
-      updatedDate: readWrittenDateTime(json, 'updated_at'),
+      createdDate: readDateTime(json, 'created_at', parseWrittenDateTime),
+      updatedDate: readDateTime(json, 'updated_at', parseWrittenDateTime),
     });
   }
 

@@ -6,5 +6,7 @@ export { HistoryRowCard } from './history-row-card';
 export { CommissionHistoryRow, formatTime } from './commission-history-row';
 export { ImageAttachField, pick, pickImage, PicturePermissionError } from './image-attach-field';
 export type { PickedImage, PictureSource } from './image-attach-field';
+export { CentredFailure, CentredProgress } from './centred-states';
+export { GradientAmount } from './gradient-amount';
 export { ThinSpinner } from './thin-spinner';
 export { PigPicture, pigXml } from './pictures/pig-picture';

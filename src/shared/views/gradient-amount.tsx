@@ -8,11 +8,12 @@ const SIZE = 30;
 const HEIGHT = 40;
 
 /**
- * The point balance, large and bold, its letters painted with the orange-to-red gradient of the action
- * buttons: drawn as SVG text so that the gradient fills the letters on the phone and on the web alike.
+ * A large bold amount (a balance, a share) painted with the warm gradient of the action buttons
+ * (orange to red), drawn as SVG text so that the gradient fills the letters on the phone and on the
+ * web alike.
  */
-export function GradientBalance({ text, testID }: { text: string; testID?: string }) {
-  const id = `balance${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+export function GradientAmount({ text, testID }: { text: string; testID?: string }) {
+  const id = `amount${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const { colors, begin, end } = gradients.warm;
