@@ -39,12 +39,14 @@ test('a sign-in through the form lands on the shell, whose drawer shows the memb
   await page.getByTestId('home-app-bar.menu').click();
   await expect(drawer(page).getByTestId('drawer.name')).toHaveText(SECOND_USER_NAME);
   await expect(drawer(page).getByTestId('drawer.category.100')).toBeVisible();
-  // From the first screen to the open drawer: the sign-in and the session's start, each once.
+  // From the first screen to the open drawer: the sign-in, the session's start and the home tab's
+  // fund, each once.
   expect(server.requests.filter((r) => r.path !== '/country').map((r) => `${r.method} ${r.path}`)).toEqual([
     'POST /login',
     'GET /category',
     'GET /news',
     'GET /store?page=0',
+    'GET /system/fund/retirement',
   ]);
 });
 

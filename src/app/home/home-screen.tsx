@@ -18,7 +18,13 @@ import { HomeTab } from '@/home/home-tab/home-tab';
 import { AccountTab } from '@/members/account-tab/account-tab';
 import { DepositWithdrawTab } from '@/money/deposit-withdraw/deposit-withdraw-tab';
 import type { Category } from '@/shared/models';
-import { HomeShellProvider, ShellLayerHost, useShellLayer, type HomeShell } from '@/shared/shell';
+import {
+  HomeShellProvider,
+  ShellLayerHost,
+  ShellPageShown,
+  useShellLayer,
+  type HomeShell,
+} from '@/shared/shell';
 import { AppText, colors } from '@/shared/theme';
 import { HomeAppBar } from '@/shared/views';
 
@@ -55,7 +61,7 @@ const KeptPage = memo(function KeptPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {page}
+      <ShellPageShown value={visible}>{page}</ShellPageShown>
     </View>
   );
 });

@@ -13,7 +13,13 @@ import {
 } from '@/shared/app-session';
 import { closeAllDialogs } from '@/shared/feedback';
 import type { Category } from '@/shared/models';
-import { HomeShellProvider, ShellLayerHost, useShellLayer, type HomeShell } from '@/shared/shell';
+import {
+  HomeShellProvider,
+  ShellLayerHost,
+  ShellPageShown,
+  useShellLayer,
+  type HomeShell,
+} from '@/shared/shell';
 
 import { withLocalBackEnd } from '../../../jest/local-back-end';
 import { renderScreen } from '../../../jest/render-screen';
@@ -49,6 +55,8 @@ const FUND = '/system/fund/retirement';
 const fundRequests = () => backEnd.server.requests.filter((r) => r.path === FUND).length;
 
 let showHome: (shown: boolean) => void = () => {};
+/** Shows or hides the tab as the shell does when another tab is chosen. */
+let showTab: (shown: boolean) => void = () => {};
 let appState: AppState | null = null;
 let navigation: AppNavigation | null = null;
 
@@ -80,10 +88,16 @@ function Stage({ start }: { start: boolean }) {
   appState = useBlocState(bloc);
   const [shown, setShown] = useState(false);
   showHome = setShown;
+  const [tabShown, setTabShown] = useState(true);
+  showTab = setTabShown;
   useEffect(() => {
     if (start) bloc.add(new AppEventStart(repository));
   }, [bloc, repository, start]);
-  return shown ? <HomeTab /> : null;
+  return shown ? (
+    <ShellPageShown value={tabShown}>
+      <HomeTab />
+    </ShellPageShown>
+  ) : null;
 }
 
 /** Renders the tab in its shell; the request log then holds only what the tab asked for. */
@@ -103,10 +117,7 @@ async function renderHome({ start = true, until = AppStateInitialized as AppStat
 type AppStateClass = typeof AppStateInitialized | typeof AppStateFailed;
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const layOut = (width: number) =>
-  fireEvent(screen.getByTestId('home-tab', { includeHiddenElements: true }), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 800 : 0 } },
-  });
+const tabShown = (shown: boolean) => act(async () => showTab(shown));
 const namesIn = (prefix: string) =>
   screen
     .getAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.-?\\d+$`))
@@ -164,18 +175,18 @@ describe('HomeTab', () => {
     const { currentRoute, repository } = await renderHome();
     await screen.findByTestId('home.fund.amount');
     expect(fundRequests()).toBe(1);
-    // A member announcement and a redraw at the same size start nothing.
+    // A member announcement, and the tab told again that it is shown, start nothing.
     await act(async () => void (await repository.getAuthCode()));
-    await layOut(412);
+    await tabShown(true);
     expect(fundRequests()).toBe(1);
     // Hidden by another tab, then shown again: one more.
-    await layOut(0);
-    await layOut(412);
+    await tabShown(false);
+    await tabShown(true);
     await waitFor(() => expect(fundRequests()).toBe(2));
     // Covered by a pushed page (laid out meanwhile: nothing), then back: one more.
     await tap('home.wallet');
-    await layOut(0);
-    await layOut(412);
+    await tabShown(false);
+    await tabShown(true);
     expect(fundRequests()).toBe(2);
     await act(async () => navigation!.pop());
     expect(currentRoute().path).toBe('/home');
@@ -248,8 +259,8 @@ describe('HomeTab', () => {
     await screen.findByTestId('home.fund.amount');
     const before = { ...draws };
     expect(before.carousel).toBeGreaterThan(0);
-    await layOut(0);
-    await layOut(412);
+    await tabShown(false);
+    await tabShown(true);
     await waitFor(() => expect(fundRequests()).toBe(2));
     await screen.findByTestId('home.fund.amount');
     expect(draws).toEqual(before);

@@ -31,7 +31,7 @@ import { CommunityBanner } from './community-banner';
 import { MoreSheet } from './more-sheet';
 import { NewsCard } from './news-card';
 import { buildNewsRows, type NewsRow } from './news-rows';
-import { usePageShown } from './page-shown';
+import { OnPageShown } from './page-shown';
 import {
   RetirementFundBloc,
   RetirementFundEventFetch,
@@ -199,7 +199,7 @@ export function HomeTab() {
   useLayoutEffect(() => {
     token.current = member?.token ?? null;
   });
-  const { onLayout } = usePageShown(() => fundBloc.add(new RetirementFundEventFetch(token.current)));
+  const fetchFund = useCallback(() => fundBloc.add(new RetirementFundEventFetch(token.current)), [fundBloc]);
 
   const closeMore = useCallback(() => {
     setMoreOpen(false);
@@ -221,7 +221,8 @@ export function HomeTab() {
   );
 
   return (
-    <View style={styles.page} testID="home-tab" onLayout={onLayout}>
+    <View style={styles.page} testID="home-tab">
+      <OnPageShown onShown={fetchFund} />
       <FlatList
         testID="home-tab.list"
         data={rows}

@@ -1,22 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useShellPageShown } from '@/shared/shell';
 
 /**
  * Calls `onShown` each time the page comes into view: when it first appears, when its route is on top
- * again (back from a pushed page), and when its tab is chosen again (a hidden tab is laid out at zero
- * size). A view that is shown twice over (focused and laid out at once) counts once. Give the page's
- * root view the returned `onLayout`.
+ * again (back from a pushed page), and when the shell shows its tab again. A page that becomes shown
+ * both ways at once counts once.
  */
-export function usePageShown(onShown: () => void): { onLayout: (event: LayoutChangeEvent) => void } {
+export function usePageShown(onShown: () => void): void {
   const latest = useRef(onShown);
   useLayoutEffect(() => {
     latest.current = onShown;
   });
-  const status = useRef({ focused: false, laidOut: true, shown: false });
+  const tabShown = useShellPageShown();
+  const status = useRef({ focused: false, tabShown, shown: false });
   const update = useCallback(() => {
     const now = status.current;
-    const shown = now.focused && now.laidOut;
+    const shown = now.focused && now.tabShown;
     if (shown && !now.shown) {
       now.shown = true;
       latest.current();
@@ -34,13 +35,17 @@ export function usePageShown(onShown: () => void): { onLayout: (event: LayoutCha
       };
     }, [update]),
   );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      status.current.laidOut = width > 0 && height > 0;
-      update();
-    },
-    [update],
-  );
-  return { onLayout };
+  useEffect(() => {
+    status.current.tabShown = tabShown;
+    update();
+  }, [tabShown, update]);
+}
+
+/**
+ * `usePageShown` as a view of its own that draws nothing: the page around it is not redrawn each time
+ * its tab is hidden or shown.
+ */
+export function OnPageShown({ onShown }: { onShown: () => void }): null {
+  usePageShown(onShown);
+  return null;
 }

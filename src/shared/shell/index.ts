@@ -4,6 +4,8 @@ export {
   ShellLayer,
   ShellLayerHost,
   ShellOverlay,
+  ShellPageShown,
   useShellLayer,
+  useShellPageShown,
 } from './shell-context';
 export type { HomeShell } from './shell-context';

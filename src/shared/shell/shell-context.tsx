@@ -31,6 +31,16 @@ export function useHomeShell(): HomeShell {
   return shell;
 }
 
+const PageShownContext = createContext(true);
+
+/** Tells a page of the shell whether its tab is the one shown (pages stay mounted when hidden). */
+export const ShellPageShown = PageShownContext.Provider;
+
+/** Whether the shell shows the page this is in; always true outside the shell. */
+export function useShellPageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /*
  * The layer over the whole shell frame (title bar, pages and tab bar): what a page draws there stays
  * inside the shell's own route, so a route pushed from it covers it, and going back shows it again.
