@@ -1,13 +1,13 @@
 /** The preview's files as the browser fetches them: each font once per start, and a second visit from the cache. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
 
 const MONTSERRAT_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.path')).toHaveText('/home');
+  await expect(routeShown(page, '/home')).toBeVisible();
 }
 
 /** Resolves once every font face the page has asked for is loaded (or has failed). */

@@ -11,6 +11,7 @@ import { NOT_ENOUGH_POINTS } from '../devserver/routes/draw-routes';
 import { DEMO_MEMBER_ID, DEMO_TOKEN, DRAW_CAMPAIGN_ID, type DevServer } from '../devserver/server';
 import { ROOT } from './e2e-settings';
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 const shot = (page: Page, name: string) =>
@@ -41,14 +42,14 @@ function watchPage(page: Page) {
 async function signIn(page: Page, server: DevServer): Promise<void> {
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
-  await expect(page.getByTestId('home.route./quenda')).toBeVisible();
+  await expect(routeShown(page, '/home')).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
 
 /** Home → "/quenda" → its slot list → "VÒNG QUAY MAY MẮN". */
 async function enterDraw(page: Page, server: DevServer): Promise<void> {
   await signIn(page, server);
-  await page.getByTestId('home.route./quenda').click();
+  await openScreen(page, '/quenda');
   await shown(page, 'quenda.tab.1').click();
   await expect(shown(page, 'slots.round')).toBeVisible();
   server.clearRequests();
@@ -273,8 +274,7 @@ test.describe('games and the chess gold top-up', () => {
     server,
   }) => {
     await signIn(page, server);
-    await page.getByTestId('home.category.2').click();
-    await expect(routeShown(page, '/new-game')).toBeVisible();
+    await openScreen(page, '/new-game');
     await expect(shown(page, 'app-bar.title')).toHaveText('Game');
     await expect(shown(page, 'new-game.app-bar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     const picture = await shown(page, 'new-game.card.picture').boundingBox();
@@ -295,7 +295,7 @@ test.describe('games and the chess gold top-up', () => {
   }) => {
     await signIn(page, server);
     server.clearRequests();
-    await page.getByTestId('home.route./cotuong').click();
+    await openScreen(page, '/cotuong');
     await expect(shown(page, 'cotuong.submit')).toBeVisible();
     await expect(shown(page, 'app-bar.title')).toHaveText('Nạp cờ tướng');
     await shot(page, 'top-up');
@@ -336,7 +336,7 @@ test.describe('games and the chess gold top-up', () => {
     await signIn(page, server);
     const member = server.state.members.find((m) => m.id === DEMO_MEMBER_ID);
     if (member) member.point = 3;
-    await page.getByTestId('home.route./cotuong').click();
+    await openScreen(page, '/cotuong');
     await shown(page, 'cotuong.rate.box').click();
     await page.getByTestId('cotuong.rate.option.0').click();
     await shown(page, 'cotuong.player.input').fill('ky-thu-07');
@@ -353,7 +353,7 @@ test.describe('games and the chess gold top-up', () => {
 
     await shown(page, 'app-bar.back').click();
     server.state.faults.push({ path: '/affiliate/chinese-chess/top-up/rates', status: 500 });
-    await page.getByTestId('home.route./cotuong').click();
+    await openScreen(page, '/cotuong');
     await expect(shown(page, 'cotuong.error')).toHaveText('Lỗi máy chủ.');
     await expect(shown(page, 'cotuong.error')).toHaveCSS('color', 'rgb(244, 67, 54)');
     await shot(page, 'top-up-rates-failed');

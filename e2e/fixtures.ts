@@ -56,3 +56,29 @@ export async function storedSession(page: Page): Promise<string | null> {
 export function routeShown(page: Page, path: string): Locator {
   return page.locator(`[data-testid="route.${path}"]:not([aria-hidden="true"] *)`);
 }
+
+/**
+ * Scrolls a long list to its end as fast as it lets itself be scrolled, until the row `rowTestId` lies
+ * inside it. A list whose rows have heights of their own knows its length only as far as it has
+ * rendered and measured them, so a scroll goes no further than the last batch of rows, however far the
+ * wheel turns: this puts the list at its current end on every frame, in the page, rather than one wheel
+ * turn per round trip from the test.
+ */
+export async function scrollToRow(page: Page, listTestId: string, rowTestId: string): Promise<void> {
+  await page.waitForFunction(
+    ([list, row]) => {
+      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
+      if (!scroller) return false;
+      const target = document.querySelector(`[data-testid="${row}"]`);
+      if (target) {
+        const inner = target.getBoundingClientRect();
+        const outer = scroller.getBoundingClientRect();
+        if (inner.bottom > outer.top && inner.top < outer.bottom) return true;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      return false;
+    },
+    [listTestId, rowTestId] as const,
+    { polling: 'raf', timeout: 90_000 },
+  );
+}

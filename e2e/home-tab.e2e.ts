@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, routeShown, scrollToRow, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const FUND = '/system/fund/retirement';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/home-tab-${name}.png` });
@@ -226,23 +227,20 @@ test('the health page says so in red when the code cannot be had', async ({ page
   await shot(page, 'health-failure');
 });
 
-test('the about, settings and coming-soon pages show their texts and close by their arrows', async ({
+// The settings page has no way in from the app's menus: its screen test covers it.
+test('the about and coming-soon pages show their texts and close by their arrows', async ({
   page,
   server,
 }) => {
   await openHome(page, server);
   const before = server.requests.length;
-  await dashboard(page).getByTestId('home.route./about').click();
+  await openScreen(page, '/about');
   const about = routeShown(page, '/about');
   await expect(about.getByTestId('app-bar.title')).toHaveText('Giới thiệu');
   await expect(about).toContainText('TẦM NHÌN - SỨ MỆNH');
   await shot(page, 'about');
   await back(page, '/about');
-  await dashboard(page).getByTestId('home.route./setting').click();
-  await expect(routeShown(page, '/setting').getByTestId('app-bar.title')).toHaveText('Cài đặt');
-  await shot(page, 'setting');
-  await back(page, '/setting');
-  await dashboard(page).getByTestId('home.route./comingSoon').click();
+  await openScreen(page, '/comingSoon');
   await expect(routeShown(page, '/comingSoon').getByTestId('coming-soon.text')).toHaveText('Coming Soon');
   await shot(page, 'coming-soon');
   await back(page, '/comingSoon');
@@ -259,12 +257,8 @@ test('with 2,000 posts only a window of news cards is mounted, and scrolling rea
   const cards = dashboard(page).locator('[data-testid^="home.news."][role="link"]');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
-  const list = dashboard(page).getByTestId('home-tab.list');
-  const last = dashboard(page).getByTestId('home.news.1999');
-  await expect(async () => {
-    await list.evaluate((node) => node.scrollBy(0, 20_000));
-    await expect(last).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 40_000 });
+  await scrollToRow(page, 'home-tab.list', 'home.news.1999');
+  await expect(dashboard(page).getByTestId('home.news.1999')).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
   await shot(page, 'news-end');
 });

@@ -14,6 +14,7 @@ import {
   type PointCreditSeed,
 } from '../devserver/server';
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/${name}.png` });
 
@@ -24,14 +25,13 @@ async function settled(page: Page) {
     .toBe(0);
 }
 
-/** Signs in (the demo member unless told otherwise) and opens one screen from the home page's links. */
+/** Signs in (the demo member unless told otherwise) and opens one screen the member's way from the shell. */
 async function openFromHome(page: Page, server: DevServer, path: string, stored = storedDemoMember(server)) {
   await seedStoredSession(page, stored);
   await page.goto('/');
   await expect(routeShown(page, '/home')).toBeVisible();
   server.clearRequests();
-  await page.getByTestId(`home.route.${path}`).click();
-  await expect(routeShown(page, path)).toBeVisible();
+  await openScreen(page, path);
 }
 
 function storedSecondMember(server: DevServer): string {
@@ -260,7 +260,7 @@ test('tree: a 500 and a page of HTML fail in red', async ({ page, server }) => {
   await shot(page, 'tree-failed');
   await page.getByTestId('app-bar.back').click();
   server.state.faults.push({ path: '/user/tree', status: 200, body: '<html></html>', times: 1 });
-  await page.getByTestId('home.route./hierarchy-link').click();
+  await openScreen(page, '/hierarchy-link');
   await expect(page.getByTestId('hierarchy.error')).toHaveText('Dữ liệu trả về không hợp lệ.');
 });
 

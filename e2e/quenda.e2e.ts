@@ -12,6 +12,7 @@ import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { DEMO_MEMBER_ID, DEMO_SLOTS, QUENDA_CODES, type DevServer } from '../devserver/server';
 import { chromiumPath, ROOT } from './e2e-settings';
 import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 const QR_CLIP = path.join(ARTIFACTS, 'quenda-qr.y4m');
@@ -73,7 +74,7 @@ async function openQuenda(page: Page, server: DevServer): Promise<void> {
   await page.goto('/');
   await page.waitForLoadState('networkidle');
   server.clearRequests();
-  await page.getByTestId('home.route./quenda').click();
+  await openScreen(page, '/quenda');
   await expect(page.getByTestId('quenda.type.3')).toBeVisible();
   // Opening the screen asks nothing.
   expect(server.requests).toEqual([]);

@@ -1,5 +1,6 @@
 /** The shared views as a member sees them in the preview: store tiles and card, title bars, form fields. */
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 test.beforeEach(async ({ page, server }) => {
   await seedStoredSession(page, storedDemoMember(server));
@@ -8,11 +9,12 @@ test.beforeEach(async ({ page, server }) => {
 });
 
 test('a partner store opens its card in a bottom sheet with the store rows', async ({ page }, testInfo) => {
-  const tile = page.locator('[data-testid^="home.store."]').first();
-  await expect(tile).toBeVisible();
+  // The home tab's carousel of partner stores: a tap on it opens the store shown at that moment.
+  const carousel = routeShown(page, '/home').getByTestId('home.carousel');
+  await expect(carousel.getByRole('button').first()).toBeVisible();
   await testInfo.attach('home-stores', { body: await page.screenshot(), contentType: 'image/png' });
 
-  await tile.click();
+  await carousel.click();
   for (const label of [
     'Địa chỉ',
     'Hotline',
@@ -29,32 +31,37 @@ test('a partner store opens its card in a bottom sheet with the store rows', asy
 test('form fields show their messages in red only once the form is checked, then follow the typing', async ({
   page,
 }, testInfo) => {
-  await page.getByTestId('home.route./wallet-edit').click();
-  await expect(page.getByTestId('app-bar.title')).toHaveText('Thêm thẻ / Tài khoản');
-  await expect(page.getByTestId('app-bar.back')).toBeVisible();
-  await expect(page.getByTestId('wallet-edit.holder.error')).toHaveCount(0);
+  const screen = await openScreen(page, '/wallet-edit');
+  await expect(screen.getByTestId('app-bar.title')).toHaveText('Thêm thẻ / Tài khoản');
+  await expect(screen.getByTestId('app-bar.back')).toBeVisible();
+  await expect(screen.getByTestId('wallet-edit.holder.error')).toHaveCount(0);
   await testInfo.attach('fields', { body: await page.screenshot(), contentType: 'image/png' });
 
-  await page.getByTestId('wallet-edit.submit').click();
-  const holderError = page.getByTestId('wallet-edit.holder.error');
+  await screen.getByTestId('wallet-edit.submit').click();
+  const holderError = screen.getByTestId('wallet-edit.holder.error');
   await expect(holderError).toHaveText('Tên trên thẻ không được để trống.');
   await expect(holderError).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await expect(page.getByTestId('wallet-edit.number.error')).toHaveText('Số thẻ không được để trống.');
+  await expect(screen.getByTestId('wallet-edit.number.error')).toHaveText('Số thẻ không được để trống.');
   await testInfo.attach('fields-in-error', { body: await page.screenshot(), contentType: 'image/png' });
 
-  await page.getByTestId('wallet-edit.holder.input').fill('NGUYEN VAN A');
+  await screen.getByTestId('wallet-edit.holder.input').fill('NGUYEN VAN A');
   await expect(holderError).toHaveCount(0);
-  await expect(page.getByTestId('wallet-edit.number.error')).toBeVisible();
+  await expect(screen.getByTestId('wallet-edit.number.error')).toBeVisible();
 
-  await page.getByTestId('app-bar.back').click();
-  await expect(routeShown(page, '/home')).toBeVisible();
+  // The form was opened from the wallet list, and the back arrow returns there.
+  await screen.getByTestId('app-bar.back').click();
+  await expect(routeShown(page, '/wallet')).toBeVisible();
 });
 
 test('the hidden toast layer never takes a tap meant for the screen', async ({ page }) => {
-  // At this height the row of /wallet-edit ends just above the window's bottom edge, where a toast
-  // would slide in.
   await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId('home.route./wallet-edit').click({ timeout: 5_000 });
-  await expect(page.getByTestId('wallet-edit.submit')).toBeVisible();
+  // The tab bar runs along the window's bottom edge, where a toast would slide in.
+  const shell = routeShown(page, '/home');
+  await shell.getByTestId('home.tab.3').click({ timeout: 5_000 });
+  await expect(shell.getByTestId('home.page.3')).toBeVisible();
+  await shell.getByTestId('home.tab.0').click({ timeout: 5_000 });
+  await expect(shell.getByTestId('home.page.0')).toBeVisible();
+  const screen = await openScreen(page, '/wallet-edit');
+  await expect(screen.getByTestId('wallet-edit.submit')).toBeVisible();
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
 });

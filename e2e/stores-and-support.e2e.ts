@@ -4,8 +4,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import type { DevServer } from '../devserver/server';
+import { expect, routeShown, scrollToRow, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/.artifacts/stores-and-support-${name}.png` });
@@ -17,28 +18,12 @@ async function openHome(page: Page, server: DevServer): Promise<void> {
   await expect(routeShown(page, '/home')).toBeVisible();
 }
 
-/** Opens a screen from the home shell's drawer (or, before it lands, the home page's route link). */
-async function openFromHome(page: Page, drawerRow: string, link: string): Promise<void> {
-  const direct = page.getByTestId(`home.route.${link}`);
-  if ((await direct.count()) > 0) {
-    await direct.click();
-  } else {
-    await page.getByTestId('home-app-bar.menu').click();
-    await page.getByTestId(drawerRow).click();
-  }
-  await expect(routeShown(page, link)).toBeVisible();
+/** Opens the list of all 27 partner stores, from the drawer's category. */
+async function openStores(page: Page): Promise<void> {
+  await openScreen(page, '/connect');
 }
 
-/**
- * Opens the store list: all stores from the drawer's category, or the member's own from the home page's
- * link. Every store is made the demo member's own, so that both lists hold the same 27 stores.
- */
-async function openStores(page: Page, server: DevServer): Promise<void> {
-  for (const store of server.state.stores) store.ownerId = DEMO_MEMBER_ID;
-  await openFromHome(page, 'drawer.category.100', '/connect');
-}
-
-/** "/store" or "/store-user": the list path, whichever list the home page opened. */
+/** "/store" or "/store-user": the list path, whichever list the way in opened. */
 const STORE_LIST = /^\/store(-user)?$/;
 
 const paths = (server: DevServer) => server.requests.map((r) => r.path);
@@ -98,39 +83,13 @@ async function scrollUntil(
     .toBe(true);
 }
 
-/**
- * Scrolls a long list to its end as fast as it lets itself be scrolled, until the row `rowTestId` lies
- * inside it. A list whose rows have heights of their own knows its length only as far as it has
- * rendered and measured them, so a scroll goes no further than the last batch of rows, however far the
- * wheel turns: this puts the list at its current end on every frame, in the page, rather than one wheel
- * turn per round trip from the test.
- */
-async function scrollToRow(page: Page, listTestId: string, rowTestId: string): Promise<void> {
-  await page.waitForFunction(
-    ([list, row]) => {
-      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
-      if (!scroller) return false;
-      const target = document.querySelector(`[data-testid="${row}"]`);
-      if (target) {
-        const inner = target.getBoundingClientRect();
-        const outer = scroller.getBoundingClientRect();
-        if (inner.bottom > outer.top && inner.top < outer.bottom) return true;
-      }
-      scroller.scrollTop = scroller.scrollHeight;
-      return false;
-    },
-    [listTestId, rowTestId] as const,
-    { polling: 'raf', timeout: 90_000 },
-  );
-}
-
 test('the store list pages to the end, each page once, and a row opens its card', async ({
   page,
   server,
 }) => {
   await openHome(page, server);
   server.clearRequests();
-  await openStores(page, server);
+  await openStores(page);
   await expect(storeRows(page)).toHaveCount(10);
   await expect(page.getByTestId('app-bar.title')).toHaveText('Điểm liên kết');
   await shot(page, 'store-list');
@@ -155,7 +114,7 @@ test('searching by name restarts at page 0 and shows only the matches, or says n
   server,
 }) => {
   await openHome(page, server);
-  await openStores(page, server);
+  await openStores(page);
   await expect(storeRows(page)).toHaveCount(10);
   server.clearRequests();
 
@@ -177,7 +136,7 @@ test('the advanced search cascades its areas and restarts the list with the ward
   server,
 }) => {
   await openHome(page, server);
-  await openStores(page, server);
+  await openStores(page);
   await expect(storeRows(page)).toHaveCount(10);
   await page.getByTestId('stores.search.input').fill('bỏ đi');
   server.clearRequests();
@@ -226,7 +185,7 @@ test('a late district reply for an earlier province never replaces the later one
   server,
 }) => {
   await openHome(page, server);
-  await openStores(page, server);
+  await openStores(page);
   await page.getByTestId('stores.advanced').click();
   await expect(routeShown(page, '/connect-search')).toBeVisible();
   server.state.faults.push({ path: '/address', delayMs: 1500, times: 1 });
@@ -249,7 +208,7 @@ test('the country grid comes from the start\u2019s request and opens a country\u
 }) => {
   await openHome(page, server);
   await expect.poll(() => paths(server).filter((p) => p === '/country')).toHaveLength(1);
-  await openFromHome(page, 'drawer.row.country', '/country');
+  await openScreen(page, '/country');
   await expect(page.locator('[data-testid^="country.tile."]')).toHaveCount(5);
   await expect(page.getByTestId('country.tile.2')).toContainText('Nhật Bản');
   await shot(page, 'countries');
@@ -262,7 +221,7 @@ test('the country grid comes from the start\u2019s request and opens a country\u
 
   await page.getByTestId('app-bar.back').last().click();
   await page.getByTestId('app-bar.back').last().click();
-  await openFromHome(page, 'drawer.row.country', '/country');
+  await openScreen(page, '/country');
   await expect(page.getByTestId('country.tile.5')).toBeVisible();
   const asked = server.requests.filter((r) => r.path.startsWith('/country'));
   expect(asked.map((r) => [r.path, r.authorization])).toEqual([
@@ -276,7 +235,7 @@ test('a support request is checked, sent with its picture, and then listed in th
   server,
 }) => {
   await openHome(page, server);
-  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await openScreen(page, '/contact');
   const form = routeShown(page, '/contact');
   await form.getByTestId('contact.submit').click();
   await expect(form.getByTestId('contact.title.error')).toHaveText('Tiêu đề không được để trống.');
@@ -308,7 +267,7 @@ test('a support request is checked, sent with its picture, and then listed in th
   await page.getByTestId('dialog.close').click();
   await expect(routeShown(page, '/home')).toBeVisible();
 
-  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await openScreen(page, '/contact');
   await routeShown(page, '/contact').getByTestId('contact.history').click();
   await expect(routeShown(page, '/contact-history')).toBeVisible();
   const rows = page.locator('[data-testid^="contact-history.row."]');
@@ -324,7 +283,7 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
 }) => {
   await openHome(page, server);
   server.state.faults.push({ path: STORE_LIST, status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } });
-  await openStores(page, server);
+  await openStores(page);
   await expect(page.getByTestId('stores.error')).toHaveText('Lỗi máy chủ.');
   await expect(page.getByTestId('stores.error')).toHaveCSS('color', 'rgb(244, 67, 54)');
   await shot(page, 'store-list-failed');
@@ -336,7 +295,7 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
     status: 422,
     body: { message: 'Nội dung quá dài.', errors: [] },
   });
-  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await openScreen(page, '/contact');
   const form = routeShown(page, '/contact');
   await form.getByTestId('contact.title.input').fill('Tiêu đề');
   await form.getByTestId('contact.content.input').fill('Nội dung');
@@ -377,7 +336,7 @@ test('long lists mount only what is near the screen and still scroll to their en
     json: { ...ticket.json, id: i + 1, name: `Yêu cầu ${i + 1}` },
   }));
   await openHome(page, server);
-  await openStores(page, server);
+  await openStores(page);
   await expect(page.getByTestId('stores.row.1')).toBeVisible();
   expect(await storeRows(page).count()).toBeLessThan(100);
   await scrollToRow(page, 'stores.list', 'stores.row.2000');
@@ -385,7 +344,7 @@ test('long lists mount only what is near the screen and still scroll to their en
   expect(await storeRows(page).count()).toBeLessThan(100);
   await page.getByTestId('app-bar.back').last().click();
 
-  await openFromHome(page, 'drawer.row.contact', '/contact');
+  await openScreen(page, '/contact');
   await routeShown(page, '/contact').getByTestId('contact.history').click();
   const rows = page.locator('[data-testid^="contact-history.row."]');
   await expect(page.getByTestId('contact-history.row.1')).toBeVisible();

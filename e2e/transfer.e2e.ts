@@ -15,6 +15,7 @@ import {
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { transferTexts } from '../src/money/transfer/transfer-texts';
 import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const SHOTS = 'e2e/.artifacts';
 const HISTORY = '/transaction/history';
@@ -31,11 +32,6 @@ const historyPages = (server: DevServer) =>
   server.requests
     .filter((r) => r.path.startsWith(HISTORY))
     .map((r) => r.path.replace(`${HISTORY}?`, '').replace('&status=0', '').replace('&fromDay=&toDay=', ''));
-
-async function open(page: Page, path: '/transfer' | '/transfer-history'): Promise<void> {
-  await page.getByTestId(`home.route.${path}`).click();
-  await expect(routeShown(page, path)).toBeVisible();
-}
 
 async function pickReceiver(page: Page, text: string, index = 0): Promise<void> {
   await shown(page, 'transfer.receiver.input').click();
@@ -56,7 +52,7 @@ test.beforeEach(async ({ page, server }) => {
   ];
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
-  await expect(page.getByTestId('home.route./transfer')).toBeVisible();
+  await expect(routeShown(page, '/home')).toBeVisible();
   server.clearRequests();
 });
 
@@ -65,7 +61,7 @@ test.describe('point transfer', () => {
     page,
     server,
   }) => {
-    await open(page, '/transfer');
+    await openScreen(page, '/transfer');
     await expect(shown(page, 'app-bar.title')).toHaveText(transferTexts.title);
     await shown(page, 'transfer.submit').click();
     await expect(shown(page, 'transfer.amount.error')).toHaveText(transferTexts.amountRequired);
@@ -100,7 +96,7 @@ test.describe('point transfer', () => {
     page,
     server,
   }) => {
-    await open(page, '/transfer');
+    await openScreen(page, '/transfer');
     await shown(page, 'transfer.amount.input').fill('1500');
     await pickReceiver(page, 'anh_t');
     await expect(shown(page, 'transfer.phone')).toHaveText('0903000111');
@@ -136,7 +132,7 @@ test.describe('point transfer', () => {
   });
 
   test('a refused order shows its toast and keeps the fields', async ({ page, server }) => {
-    await open(page, '/transfer');
+    await openScreen(page, '/transfer');
     await shown(page, 'transfer.amount.input').fill('999999999');
     await pickReceiver(page, 'anh_t');
     server.clearRequests();
@@ -191,7 +187,7 @@ test.describe('transaction history', () => {
     page,
     server,
   }) => {
-    await open(page, '/transfer-history');
+    await openScreen(page, '/transfer-history');
     await expect(shown(page, 'app-bar.title')).toHaveText(historyTexts.title);
     await expect(rowsShown(page, 0)).toHaveCount(10);
     expect(historyPages(server)).toEqual(['page=1&type=0&rankDay=10']);
@@ -250,7 +246,7 @@ test.describe('transaction history', () => {
     page,
     server,
   }) => {
-    await open(page, '/transfer-history');
+    await openScreen(page, '/transfer-history');
     await expect(rowsShown(page, 0)).toHaveCount(10);
     server.state.faults.push({
       path: HISTORY,
@@ -302,11 +298,11 @@ test.describe('transaction history', () => {
     ];
     for (const [name, arrange, text] of cases) {
       arrange();
-      await open(page, '/transfer-history');
+      await openScreen(page, '/transfer-history');
       await expect(shown(page, 'history.0.error')).toHaveText(text);
       await page.screenshot({ path: `${SHOTS}/transfer-history-first-page-${name}.png` });
       await shown(page, 'app-bar.back').click();
-      await expect(page.getByTestId('home.route./transfer-history')).toBeVisible();
+      await expect(routeShown(page, '/home')).toBeVisible();
     }
   });
 
@@ -316,7 +312,7 @@ test.describe('transaction history', () => {
   }) => {
     addManyTransactions(server.state, DEMO_MEMBER_ID, 2000);
     server.state.historyPerPage = 200;
-    await open(page, '/transfer-history');
+    await openScreen(page, '/transfer-history');
     await expect(row(page, 0, 0)).toBeAttached();
     await shown(page, 'history.0.chip.0').click();
     await expect.poll(() => historyPages(server).at(-1)).toBe('page=1&type=0&rankDay=0');

@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, type DevServer } from '../devserver/server';
 import { walletTexts } from '../src/money/wallet/wallet-texts';
-import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { openScreen } from './open-screen';
 
 const LIST_PATH = `/account-bank/bank-user?user_id=${DEMO_MEMBER_ID}`;
 
@@ -22,7 +23,7 @@ async function rowIds(page: Page): Promise<string[]> {
 const requestLines = (server: DevServer) => server.requests.map((r) => `${r.method} ${r.path}`);
 
 async function openWallets(page: Page, server: DevServer): Promise<void> {
-  await page.getByTestId('home.route./wallet').click();
+  await openScreen(page, '/wallet');
   await expect(shown(page, 'wallet.add')).toBeVisible();
   expect(requestLines(server).filter((line) => line.includes('bank-user')).length).toBeGreaterThan(0);
 }
@@ -35,7 +36,7 @@ async function choose(page: Page, field: string, index: number): Promise<void> {
 test.beforeEach(async ({ page, server }) => {
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
-  await expect(page.getByTestId('home.route./wallet')).toBeVisible();
+  await expect(routeShown(page, '/home')).toBeVisible();
   server.clearRequests();
 });
 
@@ -173,7 +174,7 @@ test('a list that fails to load shows its reason in red, in place of the list', 
     status: 500,
     body: { message: 'Hệ thống đang bảo trì.', errors: [] },
   });
-  await page.getByTestId('home.route./wallet').click();
+  await openScreen(page, '/wallet');
   await expect(shown(page, 'wallet.error')).toHaveText('Hệ thống đang bảo trì.');
   await expect(shown(page, 'wallet.error')).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(shown(page, 'wallet.add')).toHaveCount(0);

@@ -38,7 +38,6 @@ import {
   RetirementFundStateLoaded,
   type RetirementFundState,
 } from './retirement-fund-bloc';
-import { ScreenIndex } from './screen-index';
 import { MORE_CATEGORY_ID, ServiceMenu } from './service-menu';
 import { StoreCarousel } from './store-carousel';
 
@@ -238,7 +237,6 @@ export function HomeTab() {
             </AppText>
           )
         }
-        ListFooterComponent={<ScreenIndex />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
