@@ -9,34 +9,27 @@ import {
   DEMO_MEMBER_ID,
   SECOND_INSTALL_CODE,
   SECOND_MEMBER_ID,
-  SECOND_TOKEN,
-  memberJson,
   type DevServer,
 } from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, storedSession, test } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  openHome,
+  routeShown,
+  screenshots,
+  storedDemoMember,
+  storedSecondMember,
+  storedSession,
+  test,
+} from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/account-${name}.png` });
-
-/** Waits until no show or hide animation is running, so that a screenshot shows the screen at rest. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-function storedSecondMember(server: DevServer): string {
-  const member = server.state.members.find((m) => m.id === SECOND_MEMBER_ID);
-  if (!member) throw new Error('the seeded second member is missing');
-  return JSON.stringify({ ...memberJson(server.state, member), token: SECOND_TOKEN });
-}
+const shot = screenshots('account-');
 
 /** Signs in (the demo member unless told otherwise) and shows the account tab, with the log emptied. */
 async function openAccountTab(page: Page, server: DevServer, stored = storedDemoMember(server)) {
-  await seedStoredSession(page, stored);
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server, stored);
   await page.getByTestId('home.tab.3').click();
   await expect(page.getByTestId('account-tab')).toBeVisible();
   server.clearRequests();
@@ -51,7 +44,7 @@ test('the account tab shows the member and opens each feature over the shell', a
   await expect(page.getByTestId('account-tab.name')).toHaveText('demo');
   await expect(page.getByTestId('account-tab.level')).toHaveText('Thành viên cấp 2');
   expect(await page.getByTestId('account-tab.points').textContent()).toBe('125.000\u00A0');
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'tab');
   expect(server.requests).toEqual([]);
 
@@ -95,7 +88,7 @@ test('the install code: its dialog, the copy, a tap outside; a used code; a fail
   await expect(page.getByTestId('install-code.code')).toHaveText(DEMO_INSTALL_CODE);
   await expect(page.getByTestId('install-code.status')).toHaveText('Lưu ý mã chỉ được sử dụng một lần!');
   await expect(dialog.getByText('Đóng')).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'install-code');
   expect(apiCalls(server, '/auth/get-install-code')).toEqual(['GET /auth/get-install-code']);
   await expect(page.getByTestId('install-code')).toHaveCount(1);
@@ -154,7 +147,7 @@ test('the account page: no card at level 2, the card at level 1, a failure in re
   await expect(account.getByTestId('account.password')).toHaveValue('xxxxx');
   await expect(account.getByTestId('account.upgrade-card')).toHaveCount(0);
   expect(apiCalls(server, '/user/info-user/')).toEqual([`GET /user/info-user/${DEMO_MEMBER_ID}`]);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'page');
 
   await page.goBack();
@@ -183,7 +176,7 @@ test('the account page of a level-1 member shows the upgrade card', async ({ pag
     'Phí để làm thẻ thành viên chính chức là 2$. Thành viên chính thức có link',
   );
   await card.scrollIntoViewIfNeeded();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'page-upgrade');
 });
 
@@ -198,7 +191,7 @@ test('the personal data: a required field, a picked birth date, one PUT, a refus
   await expect(input('full-name')).toHaveValue('Nguyễn Văn An');
   await expect(input('birth-day')).toHaveValue('05-03-1990');
   await expect(input('identity-date')).toHaveValue('05-03-2010');
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'personal-data');
 
   await input('full-name').fill('');
@@ -206,7 +199,7 @@ test('the personal data: a required field, a picked birth date, one PUT, a refus
   await expect(form.getByTestId('account-detail.full-name.error')).toHaveText(
     'Họ và tên không được để trống.',
   );
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'personal-data-error');
   expect(apiCalls(server, '/user/info-user/').filter((c) => c.startsWith('PUT'))).toEqual([]);
   await input('full-name').fill('Nguyễn Văn Bình');

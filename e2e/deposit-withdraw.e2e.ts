@@ -5,11 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER_ID, DEV_OTP, type DevServer } from '../devserver/server';
+import { DEMO_MEMBER_ID, DEV_OTP } from '../devserver/server';
 import { depositWithdrawTexts as texts } from '../src/money/deposit-withdraw/deposit-withdraw-texts';
-import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
-
-const requestLines = (server: DevServer) => server.requests.map((r) => `${r.method} ${r.path}`);
+import { expect, openHome, requestLines, test } from './fixtures';
 
 /** Waits until the toast has slid in above the bottom edge (for its screenshot). */
 async function toastShown(page: Page, testId: string): Promise<void> {
@@ -39,9 +37,7 @@ async function openTab(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, server }) => {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(page.getByTestId('home.tab.1')).toBeVisible();
+  await openHome(page, server);
   server.clearRequests();
 });
 

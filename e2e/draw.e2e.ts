@@ -3,23 +3,14 @@
  * total, the draw events of the realtime channel (countdown, wheel, winners), a dropped connection,
  * leaving; then the games list and the chess gold top-up.
  */
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { NOT_ENOUGH_POINTS } from '../devserver/routes/draw-routes';
 import { DEMO_MEMBER_ID, DEMO_TOKEN, DRAW_CAMPAIGN_ID, type DevServer } from '../devserver/server';
-import { ROOT } from './e2e-settings';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { atRest, expect, openHome, routeShown, screenshots, shown, test } from './fixtures';
 import { openScreen } from './open-screen';
 
-const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `draw-${name}.png`) });
-
-/** An element of the screen shown on top (the stack keeps the screens below in the page, hidden). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+const shot = screenshots('draw-');
 
 const campaignGets = (server: DevServer) =>
   server.requests.filter((r) => r.path === '/slot-campaign/campaign');
@@ -40,9 +31,7 @@ function watchPage(page: Page) {
 }
 
 async function signIn(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server);
   await page.waitForLoadState('networkidle');
 }
 
@@ -63,31 +52,6 @@ async function openDraw(page: Page, server: DevServer): Promise<void> {
   await enterDraw(page, server);
   await expect(shown(page, 'quenda-round.prize')).toBeVisible();
   await server.realtime.waitForSubscriber('slot_campaign');
-}
-
-/** Waits until the element has come to rest, fully opaque (a toast slides in and stays a second). */
-async function settled(page: Page, testId: string): Promise<void> {
-  const place = () =>
-    page.getByTestId(testId).evaluate((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      return JSON.stringify([x, y, width, height, opacity]);
-    });
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await place();
-        const still = now === last && JSON.parse(now)[4] === 1;
-        last = now;
-        return still;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
 }
 
 /** The winner rows mounted in the page. */
@@ -346,7 +310,7 @@ test.describe('games and the chess gold top-up', () => {
     await expect(shown(page, 'cotuong.rate.value')).toHaveText('10.0 điểm -> 5 vàng');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('toast.error')).toBeInViewport();
-    await settled(page, 'toast.error');
+    await atRest(page.getByTestId('toast.error'));
     await shot(page, 'top-up-refused');
     // The next picture without this toast on it.
     await expect(page.getByTestId('toast.error')).not.toBeInViewport({ timeout: 20_000 });

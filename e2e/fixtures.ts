@@ -2,10 +2,20 @@
  * The browser tests' fixtures: one local back end per worker on the fixed test port, serving the test
  * build of the preview, put back to its seeded data before every test.
  */
+import { join } from 'node:path';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson, startDevServer, type DevServer } from '../devserver/server';
-import { E2E_DIST, E2E_PORT } from './e2e-settings';
+import {
+  DEMO_MEMBER_ID,
+  DEMO_TOKEN,
+  SECOND_MEMBER_ID,
+  SECOND_TOKEN,
+  memberJson,
+  startDevServer,
+  type DevServer,
+} from '../devserver/server';
+import { E2E_DIST, E2E_PORT, ROOT } from './e2e-settings';
 
 export const test = base.extend<{ server: DevServer }, { workerServer: DevServer }>({
   workerServer: [
@@ -27,11 +37,21 @@ export const test = base.extend<{ server: DevServer }, { workerServer: DevServer
 
 export { expect };
 
+/** A seeded member as the app stores it after a sign-in, with the given bearer token. */
+function storedMember(server: DevServer, id: number, token: string, which: string): string {
+  const member = server.state.members.find((m) => m.id === id);
+  if (!member) throw new Error(`the seeded ${which} member is missing`);
+  return JSON.stringify({ ...memberJson(server.state, member), token });
+}
+
 /** The demo member as the app stores it after a sign-in, with the given bearer token. */
 export function storedDemoMember(server: DevServer, token: string = DEMO_TOKEN): string {
-  const member = server.state.members.find((m) => m.id === DEMO_MEMBER_ID);
-  if (!member) throw new Error('the seeded demo member is missing');
-  return JSON.stringify({ ...memberJson(server.state, member), token });
+  return storedMember(server, DEMO_MEMBER_ID, token, 'demo');
+}
+
+/** The second seeded member as the app stores it after a sign-in. */
+export function storedSecondMember(server: DevServer): string {
+  return storedMember(server, SECOND_MEMBER_ID, SECOND_TOKEN, 'second');
 }
 
 /** Puts a stored session in place before the app's first script runs. */
@@ -45,6 +65,17 @@ export async function seedStoredSession(page: Page, value: string): Promise<void
   }, value);
 }
 
+/** Starts the app with a stored session (the demo member's unless told) and waits for the home shell. */
+export async function openHome(
+  page: Page,
+  server: DevServer,
+  stored = storedDemoMember(server),
+): Promise<void> {
+  await seedStoredSession(page, stored);
+  await page.goto('/');
+  await expect(routeShown(page, '/home')).toBeVisible();
+}
+
 export async function storedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('user'));
 }
@@ -54,7 +85,56 @@ export async function storedSession(page: Page): Promise<string | null> {
  * stack keeps the page below the top one in the document, hidden from assistive technology.
  */
 export function routeShown(page: Page, path: string): Locator {
-  return page.locator(`[data-testid="route.${path}"]:not([aria-hidden="true"] *)`);
+  return shown(page, `route.${path}`);
+}
+
+/** An element of the screen shown on top (the stack keeps the screens below in the page, hidden). */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+}
+
+/** The requests the back end has logged, each as "METHOD path". */
+export const requestLines = (server: DevServer): string[] =>
+  server.requests.map((r) => `${r.method} ${r.path}`);
+
+/** A journey's screenshots: `shot(page, name)` writes e2e/.artifacts/<prefix><name>.png. */
+export function screenshots(prefix: string): (page: Page, name: string) => Promise<Buffer> {
+  return (page, name) => page.screenshot({ path: join(ROOT, 'e2e', '.artifacts', `${prefix}${name}.png`) });
+}
+
+/** Waits until no show or hide animation is running, so that a screenshot shows the screen at rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+/**
+ * Waits until `target` has stopped moving and fading in (a toast slides in and stays a second), so that a
+ * screenshot shows it in place.
+ */
+export async function atRest(target: Locator): Promise<void> {
+  const place = () =>
+    target.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return JSON.stringify([x, y, width, height, opacity]);
+    });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await place();
+        const still = now === last && JSON.parse(now)[4] === 1;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /**

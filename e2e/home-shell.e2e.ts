@@ -4,14 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN, SECOND_PASSWORD, SECOND_USER_NAME, type DevServer } from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
-
-async function openHome(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
-}
+import { DEMO_TOKEN, SECOND_PASSWORD, SECOND_USER_NAME } from '../devserver/server';
+import { expect, openHome, routeShown, test } from './fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar.title');
 /** The shell's page of a tab, whatever that page draws inside it. */

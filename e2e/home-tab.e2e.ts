@@ -5,20 +5,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
-import { expect, routeShown, scrollToRow, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, routeShown, screenshots, scrollToRow, test } from './fixtures';
 import { openScreen } from './open-screen';
 
 const FUND = '/system/fund/retirement';
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/home-tab-${name}.png` });
+const shot = screenshots('home-tab-');
 const count = (server: DevServer, path: string) => server.requests.filter((r) => r.path === path).length;
 const dashboard = (page: Page) => page.getByTestId('home.page.0');
 const fundAmount = (page: Page) => dashboard(page).getByTestId('home.fund.amount');
-
-async function openHome(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
-}
 
 async function back(page: Page, from: string): Promise<void> {
   await routeShown(page, from).getByTestId('app-bar.back').click();

@@ -4,40 +4,26 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_DEEP_NODE_ID, DEMO_MEMBER_ID, type DevServer, type PointCreditSeed } from '../devserver/server';
 import {
-  DEMO_DEEP_NODE_ID,
-  DEMO_MEMBER_ID,
-  SECOND_MEMBER_ID,
-  SECOND_TOKEN,
-  memberJson,
-  type DevServer,
-  type PointCreditSeed,
-} from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+  animationsDone,
+  expect,
+  openHome,
+  routeShown,
+  screenshots,
+  storedDemoMember,
+  storedSecondMember,
+  test,
+} from './fixtures';
 import { openScreen } from './open-screen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/${name}.png` });
-
-/** Waits until no show or hide animation is running, so that a screenshot shows the screen at rest. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
+const shot = screenshots('');
 
 /** Signs in (the demo member unless told otherwise) and opens one screen the member's way from the shell. */
 async function openFromHome(page: Page, server: DevServer, path: string, stored = storedDemoMember(server)) {
-  await seedStoredSession(page, stored);
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server, stored);
   server.clearRequests();
   await openScreen(page, path);
-}
-
-function storedSecondMember(server: DevServer): string {
-  const member = server.state.members.find((m) => m.id === SECOND_MEMBER_ID);
-  if (!member) throw new Error('the seeded second member is missing');
-  return JSON.stringify({ ...memberJson(server.state, member), token: SECOND_TOKEN });
 }
 
 const apiPaths = (server: DevServer, prefix: string) =>
@@ -223,13 +209,13 @@ test('tree: the root at level 0, a collapse, a deep node on its own screen, and 
   await expect(tree.getByTestId('tree.level.1')).toHaveText('Cấp 0');
   await expect(tree.getByTestId('tree.name.1')).toHaveText('demo (3)');
   expect(server.requests.map((r) => r.path)).toEqual(['/user/tree?user_id=1']);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'tree');
 
   await tree.getByTestId('tree.expandable.101.header').click();
   await expect(tree.getByTestId('tree.node.203')).toHaveCount(0);
   await expect(tree.getByTestId('tree.arrow.right.101')).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'tree-collapsed');
 
   server.clearRequests();
@@ -239,7 +225,7 @@ test('tree: the root at level 0, a collapse, a deep node on its own screen, and 
   await expect(subtree.getByTestId('tree.name.401')).toHaveText('Ngô Thị Mai (1)');
   await expect(subtree.getByTestId('tree.node.601')).toBeVisible();
   expect(server.requests.map((r) => r.path)).toEqual([`/user/tree?user_id=${DEMO_DEEP_NODE_ID}`]);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, 'tree-subtree');
 
   await subtree.getByTestId('app-bar.back').click();

@@ -2,10 +2,7 @@
  * Every screen that opens from the shell, opened the member's way from a fresh sign-in: each way in of
  * open-screen.ts ends on its screen, shown on top of the shell.
  */
-import type { Page } from '@playwright/test';
-
-import type { DevServer } from '../devserver/server';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, routeShown, test } from './fixtures';
 import { describeWay, openScreen, OTHER_WAYS_IN, wayIn, WAYS_IN, type Way } from './open-screen';
 
 /**
@@ -18,12 +15,6 @@ const NOT_LANDED_YET: readonly Way['on'][] = [];
 
 function startsOn(way: Way): Way['on'] {
   return way.on === 'screen' ? startsOn(wayIn(way.path)) : way.on;
-}
-
-async function openHome(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
 }
 
 const table: readonly (readonly [path: string, way: Way])[] = [...WAYS_IN, ...OTHER_WAYS_IN];

@@ -11,7 +11,7 @@ import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_SLOTS, QUENDA_CODES, type DevServer } from '../devserver/server';
 import { chromiumPath, ROOT } from './e2e-settings';
-import { expect, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, screenshots, test } from './fixtures';
 import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -65,13 +65,11 @@ mkdirSync(ARTIFACTS, { recursive: true });
 writeQrClip(QR_CLIP, QUENDA_CODES.validNoWebsite);
 writeFileSync(RECEIPT, PNG);
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `quenda-${name}.png`) });
+const shot = screenshots('quenda-');
 
 /** Signs the demo member in and opens "/quenda" from the home tab. */
 async function openQuenda(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
+  await openHome(page, server);
   await page.waitForLoadState('networkidle');
   server.clearRequests();
   await openScreen(page, '/quenda');

@@ -1,11 +1,9 @@
 /** The shared views as a member sees them in the preview: store tiles and card, title bars, form fields. */
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, routeShown, test } from './fixtures';
 import { openScreen } from './open-screen';
 
 test.beforeEach(async ({ page, server }) => {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server);
 });
 
 test('a partner store opens its card in a bottom sheet with the store rows', async ({ page }, testInfo) => {

@@ -2,21 +2,13 @@
  * Partner stores, countries and investors, and support requests, in the preview against the local back
  * end: what the member sees, and the requests as the back end logged them.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
-import { expect, routeShown, scrollToRow, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { atRest, expect, openHome, routeShown, screenshots, scrollToRow, test } from './fixtures';
 import { openScreen } from './open-screen';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/.artifacts/stores-and-support-${name}.png` });
-
-/** Signs in from the stored session and waits for the home shell. */
-async function openHome(page: Page, server: DevServer): Promise<void> {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
-}
+const shot = screenshots('stores-and-support-');
 
 /** Opens the list of all 27 partner stores, from the drawer's category. */
 async function openStores(page: Page): Promise<void> {
@@ -35,31 +27,6 @@ const storePaths = (server: DevServer) =>
 
 /** The rows of the store list mounted in the page now. */
 const storeRows = (page: Page) => routeShown(page, '/connect').locator('[data-testid^="stores.row."]');
-
-/** Waits until `target` has stopped moving and fading in, so that a screenshot shows it in place. */
-async function settled(target: Locator): Promise<void> {
-  const place = () =>
-    target.evaluate((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      return JSON.stringify([x, y, width, height, opacity]);
-    });
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await place();
-        const still = now === last && JSON.parse(now)[4] === 1;
-        last = now;
-        return still;
-      },
-      { intervals: [40] },
-    )
-    .toBe(true);
-}
 
 /** Scrolls the list by wheel, over its middle, until `done` holds. */
 async function scrollUntil(
@@ -105,7 +72,7 @@ test('the store list pages to the end, each page once, and a row opens its card'
   await page.getByTestId('stores.row.27').click();
   await expect(page.getByTestId('store.sheet')).toBeVisible();
   await expect(page.getByTestId('store.sheet')).toContainText('Người giới thiệu');
-  await settled(page.getByTestId('store.sheet'));
+  await atRest(page.getByTestId('store.sheet'));
   await shot(page, 'store-card');
 });
 
@@ -307,7 +274,7 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
   ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8', 'hex') });
   await form.getByTestId('contact.submit').click();
   await expect(page.getByTestId('toast.error')).toHaveText('Nội dung quá dài.');
-  await settled(page.getByTestId('toast.error'));
+  await atRest(page.getByTestId('toast.error'));
   await expect(form.getByTestId('contact.title.input')).toHaveValue('Tiêu đề');
   await expect(form.getByTestId('contact.picture')).toHaveText('a.jpg');
   await shot(page, 'contact-refused');

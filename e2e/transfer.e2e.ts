@@ -14,17 +14,12 @@ import {
 } from '../devserver/server';
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { transferTexts } from '../src/money/transfer/transfer-texts';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, requestLines, routeShown, shown, test } from './fixtures';
 import { openScreen } from './open-screen';
 
 const SHOTS = 'e2e/.artifacts';
 const HISTORY = '/transaction/history';
 
-/** An element of the screen shown on top (the stack keeps the screens below in the page, hidden). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
-
-const requestLines = (server: DevServer) => server.requests.map((r) => `${r.method} ${r.path}`);
 const searches = (server: DevServer) =>
   server.requests.filter((r) => r.path === '/user/search').map((r) => r.body);
 /** The history requests, without what every one of them repeats. */
@@ -50,9 +45,7 @@ test.beforeEach(async ({ page, server }) => {
       user_info: { phone: '0903000333' },
     },
   ];
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server);
   server.clearRequests();
 });
 

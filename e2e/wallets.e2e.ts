@@ -6,21 +6,16 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, type DevServer } from '../devserver/server';
 import { walletTexts } from '../src/money/wallet/wallet-texts';
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, openHome, requestLines, shown, test } from './fixtures';
 import { openScreen } from './open-screen';
 
 const LIST_PATH = `/account-bank/bank-user?user_id=${DEMO_MEMBER_ID}`;
 
-/** An element of the screen shown on top (the stack keeps the screens below in the page, hidden). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 const shownRows = (page: Page) => page.locator('[data-testid^="wallet.row."]:not([aria-hidden="true"] *)');
 
 async function rowIds(page: Page): Promise<string[]> {
   return shownRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''));
 }
-
-const requestLines = (server: DevServer) => server.requests.map((r) => `${r.method} ${r.path}`);
 
 async function openWallets(page: Page, server: DevServer): Promise<void> {
   await openScreen(page, '/wallet');
@@ -34,9 +29,7 @@ async function choose(page: Page, field: string, index: number): Promise<void> {
 }
 
 test.beforeEach(async ({ page, server }) => {
-  await seedStoredSession(page, storedDemoMember(server));
-  await page.goto('/');
-  await expect(routeShown(page, '/home')).toBeVisible();
+  await openHome(page, server);
   server.clearRequests();
 });
 

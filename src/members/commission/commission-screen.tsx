@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
 import { useAuthUser } from '@/core/session';
 import type { Commission } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
-import { CommissionHistoryRow, GradientAppBar, HistoryRowCard } from '@/shared/views';
+import {
+  CentredFailure,
+  CentredProgress,
+  CommissionHistoryRow,
+  GradientAppBar,
+  HistoryRowCard,
+  useNearEnd,
+} from '@/shared/views';
 
 import {
   CommissionBloc,
@@ -93,32 +91,7 @@ export function CommissionScreen({ bloc: given }: { bloc?: CommissionBloc } = {}
 }
 
 function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNearEnd: () => void }) {
-  const metrics = useRef({ offset: 0, content: 0, layout: 0 });
-  const check = () => {
-    const { offset, content, layout } = metrics.current;
-    // Not measured yet: nothing to decide on.
-    if (layout === 0 || content === 0) return;
-    if (Math.max(0, content - layout) - offset <= SCROLL_THRESHOLD) onNearEnd();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      layout: layoutMeasurement.height,
-    };
-    check();
-  };
-  // A page that fits without scrolling must still lead to the next one.
-  const onContentSizeChange = (_width: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-    check();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, layout: event.nativeEvent.layout.height };
-    check();
-  };
-
+  const nearEnd = useNearEnd(onNearEnd, SCROLL_THRESHOLD);
   if (state instanceof CommissionState) {
     if (state.commisions.length === 0) {
       return (
@@ -144,9 +117,7 @@ function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNe
             </View>
           )
         }
-        onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
+        {...nearEnd}
         scrollEventThrottle={16}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
@@ -155,20 +126,10 @@ function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNe
     );
   }
   if (state instanceof CommissionStateFailed) {
-    return (
-      <View style={styles.centre}>
-        <AppText testID="commission.error" style={styles.error}>
-          {errorMessageOf(state.error)}
-        </AppText>
-      </View>
-    );
+    return <CentredFailure testID="commission.error" text={errorMessageOf(state.error)} />;
   }
   state satisfies CommissionStateInitialize;
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID="commission.progress" color={colors.primary} />
-    </View>
-  );
+  return <CentredProgress testID="commission.progress" />;
 }
 
 const styles = StyleSheet.create({
@@ -186,5 +147,4 @@ const styles = StyleSheet.create({
   chipText: { color: colors.white, textAlign: 'center' },
   listArea: { flex: 1, marginTop: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  error: { color: colors.failureRed, textAlign: 'center' },
 });

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { AppText, colors } from '@/shared/theme';
-import { GradientAppBar } from '@/shared/views';
+import { colors } from '@/shared/theme';
+import { GradientAppBar, LabelTabBar } from '@/shared/views';
 
 import { PcnbTab } from './pcnb-tab';
 import { PointsTab } from './points-tab';
-import { shareColors, shareTexts } from './share-texts';
+import { shareTexts } from './share-texts';
 
 const routes = [
-  { key: 'points', title: shareTexts.pointsTab },
-  { key: 'pcnb', title: shareTexts.pcnbTab },
+  { key: 'points', title: shareTexts.pointsTab, testID: 'share.tab.points' },
+  { key: 'pcnb', title: shareTexts.pcnbTab, testID: 'share.tab.pcnb' },
 ];
 
 /**
@@ -28,7 +28,15 @@ export function ShareScreen() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        renderTabBar={() => <ShareTabBar index={index} onSelect={setIndex} />}
+        renderTabBar={() => (
+          <LabelTabBar
+            tabs={routes}
+            index={index}
+            onSelect={setIndex}
+            style={styles.tabBar}
+            labelStyle={styles.tabLabel}
+          />
+        )}
         renderScene={({ route }) => {
           if (route.key !== routes[index].key) return null;
           return route.key === 'points' ? <PointsTab /> : <PcnbTab />;
@@ -38,35 +46,8 @@ export function ShareScreen() {
   );
 }
 
-function ShareTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {routes.map((route, i) => (
-        <Pressable
-          key={route.key}
-          testID={`share.tab.${route.key}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
-          onPress={() => onSelect(i)}
-          style={styles.tab}
-        >
-          <AppText
-            weight="bold"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.tabLabel, { color: i === index ? shareColors.selectedTab : shareColors.label }]}
-          >
-            {route.title}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexDirection: 'row', margin: 10 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabLabel: { fontSize: 16 },
+  tabBar: { margin: 10 },
+  tabLabel: { paddingVertical: 10 },
 });

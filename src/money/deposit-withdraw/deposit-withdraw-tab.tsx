@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { AppText, colors } from '@/shared/theme';
+import { colors } from '@/shared/theme';
+import { LabelTabBar } from '@/shared/views';
 
 import { DepositForm } from './deposit-form';
-import { depositWithdrawColors, depositWithdrawTexts as texts } from './deposit-withdraw-texts';
+import { depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 import { WithdrawForm } from './withdraw-form';
 
 const routes = [
-  { key: 'deposit', title: texts.depositTab },
-  { key: 'withdraw', title: texts.withdrawTab },
+  { key: 'deposit', title: texts.depositTab, testID: 'deposit-withdraw.tab.deposit' },
+  { key: 'withdraw', title: texts.withdrawTab, testID: 'deposit-withdraw.tab.withdraw' },
 ];
 
 /**
@@ -27,7 +28,15 @@ export function DepositWithdrawTab() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        renderTabBar={() => <SubTabBar index={index} onSelect={setIndex} />}
+        renderTabBar={() => (
+          <LabelTabBar
+            tabs={routes}
+            index={index}
+            onSelect={setIndex}
+            indicator={2}
+            labelStyle={styles.tabLabel}
+          />
+        )}
         renderScene={({ route }) => {
           if (route.key !== routes[index].key) return null;
           return route.key === 'deposit' ? <DepositForm /> : <WithdrawForm />;
@@ -37,43 +46,7 @@ export function DepositWithdrawTab() {
   );
 }
 
-function SubTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {routes.map((route, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`deposit-withdraw.tab.${route.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-          >
-            <AppText
-              weight="bold"
-              numberOfLines={1}
-              style={[
-                styles.tabLabel,
-                { color: selected ? depositWithdrawColors.selected : depositWithdrawColors.other },
-              ]}
-            >
-              {route.title}
-            </AppText>
-            <View style={[styles.indicator, selected && styles.indicatorShown]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { fontSize: 16, paddingBottom: 10 },
-  indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
-  indicatorShown: { backgroundColor: depositWithdrawColors.selected },
+  tabLabel: { paddingTop: 12, paddingBottom: 10 },
 });

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
 import { useAuthUser } from '@/core/session';
 import type { History } from '@/money/history/history';
 import { AppText, colors } from '@/shared/theme';
-import { HistoryRowCard } from '@/shared/views';
+import { CentredFailure, CentredProgress, HistoryRowCard, useNearEnd } from '@/shared/views';
 
 import {
   HistoryBloc,
@@ -114,20 +105,10 @@ function HistoryList({ id, state, onNearEnd }: { id: string; state: HistoryState
     return <PagedList id={id} state={state} onNearEnd={onNearEnd} />;
   }
   if (state instanceof HistoryStateFailed) {
-    return (
-      <View style={styles.centre}>
-        <AppText testID={`${id}.error`} style={styles.error}>
-          {errorMessageOf(state.error)}
-        </AppText>
-      </View>
-    );
+    return <CentredFailure testID={`${id}.error`} text={errorMessageOf(state.error)} />;
   }
   state satisfies HistoryStateInitialize;
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID={`${id}.progress`} color={colors.primary} />
-    </View>
-  );
+  return <CentredProgress testID={`${id}.progress`} />;
 }
 
 /** Where each row lies; the loader row, always the last, takes a row's place too. */
@@ -150,33 +131,8 @@ function PagedList({
   state: HistoryStateSuccess;
   onNearEnd: () => void;
 }) {
-  const metrics = useRef({ offset: 0, content: 0, view: 0 });
   const more = !state.hasReachedMax;
-  // The distance to the end: content height − view height − offset, checked on every scroll and whenever
-  // the content or the view changes size, so that a first page that fits the view still leads to the next.
-  const check = () => {
-    const { offset, content, view } = metrics.current;
-    // Until both sizes are known the distance means nothing.
-    if (!more || view === 0 || content === 0) return;
-    if (content - view - offset <= END_DISTANCE) onNearEnd();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      view: layoutMeasurement.height,
-    };
-    check();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-    check();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, view: event.nativeEvent.layout.height };
-    check();
-  };
+  const nearEnd = useNearEnd(onNearEnd, END_DISTANCE, more);
 
   const items: (History | null)[] = more ? [...state.histories, null] : [...state.histories];
   return (
@@ -188,9 +144,7 @@ function PagedList({
         item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />
       }
       getItemLayout={rowLayout}
-      onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
+      {...nearEnd}
       scrollEventThrottle={16}
       // Until its rows are measured the list counts only the rows drawn: the first batch must overfill
       // the tallest screen, or a long first page would look short and ask for the next one at once.
@@ -217,5 +171,4 @@ const styles = StyleSheet.create({
   chipText: { color: colors.white, textAlign: 'center' },
   listArea: { flex: 1, marginTop: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  error: { color: colors.failureRed, textAlign: 'center' },
 });

@@ -1,21 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { AppText, colors } from '@/shared/theme';
-import { GradientAppBar } from '@/shared/views';
+import { colors } from '@/shared/theme';
+import { GradientAppBar, LabelTabBar } from '@/shared/views';
 
 import type { HistoryBloc } from './history-bloc';
 import { HistoryTabPage } from './history-tab-page';
 import { historyTexts } from './history-texts';
 
 const routes = [
-  { key: 'all', title: historyTexts.tabAll, type: 0 },
-  { key: 'deposit', title: historyTexts.tabDeposit, type: 1 },
-  { key: 'withdraw', title: historyTexts.tabWithdraw, type: 2 },
+  { key: 'all', title: historyTexts.tabAll, type: 0, testID: 'history.tab.0' },
+  { key: 'deposit', title: historyTexts.tabDeposit, type: 1, testID: 'history.tab.1' },
+  { key: 'withdraw', title: historyTexts.tabWithdraw, type: 2, testID: 'history.tab.2' },
 ];
-
-const tabColors = { selected: '#2019E3', other: '#7A92A4' } as const;
 
 /**
  * The member's deposits and withdrawals in three tabs: all of them, deposits, withdrawals. A tab's page is
@@ -34,7 +32,15 @@ export function TransferHistoryScreen({ makeBloc }: { makeBloc?: (type: number) 
         initialLayout={{ width }}
         lazy
         renderLazyPlaceholder={() => <View style={styles.page} />}
-        renderTabBar={() => <HistoryTabBar index={index} onSelect={setIndex} />}
+        renderTabBar={() => (
+          <LabelTabBar
+            tabs={routes}
+            index={index}
+            onSelect={setIndex}
+            indicator={2}
+            labelStyle={styles.tabLabel}
+          />
+        )}
         renderScene={({ route }) => (
           <HistoryTabPage type={route.type} makeBloc={makeBloc && (() => makeBloc(route.type))} />
         )}
@@ -43,40 +49,7 @@ export function TransferHistoryScreen({ makeBloc }: { makeBloc?: (type: number) 
   );
 }
 
-function HistoryTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {routes.map((route, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`history.tab.${route.type}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-          >
-            <AppText
-              weight="bold"
-              numberOfLines={1}
-              style={[styles.tabLabel, { color: selected ? tabColors.selected : tabColors.other }]}
-            >
-              {route.title}
-            </AppText>
-            <View style={[styles.indicator, selected && styles.indicatorShown]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { fontSize: 16, paddingBottom: 10 },
-  indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
-  indicatorShown: { backgroundColor: tabColors.selected },
+  tabLabel: { paddingTop: 12, paddingBottom: 10 },
 });

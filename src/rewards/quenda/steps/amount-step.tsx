@@ -1,17 +1,9 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { View } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useImperativeHandle, type Ref } from 'react';
 
-import { errorMessageOf } from '@/core/error';
 import { useAuthUser } from '@/core/session';
-import { showErrorToast } from '@/shared/feedback';
-import { OutlinedTextFormField } from '@/shared/form';
-import { colors } from '@/shared/theme';
 
 import { useCodeToSlotWizard, type StepHandle } from '../code-to-slot-scope';
-import { StepFrame, StepLabel, stepStyles } from './step-frame';
-
-type Values = { amount: string | null };
+import { TextFieldStep, useTextStep } from './text-field-step';
 
 export const EMPTY_AMOUNT = 'Số tiền không được để trống.';
 export const INVALID_AMOUNT = 'Số tiền không hợp lệ.';
@@ -36,51 +28,32 @@ export function amountRule(text: string | null): string | null {
 export function AmountStep({ ref }: { ref?: Ref<StepHandle> }) {
   const wizard = useCodeToSlotWizard();
   const user = useAuthUser();
-  const form = useForm<Values>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { amount: null },
-  });
-  const [loading, setLoading] = useState(false);
+  const { control, busy, checkedText, send } = useTextStep();
 
   useImperativeHandle(
     ref,
     () => ({
       submitStep: async () => {
-        let amount: number | null = null;
-        await form.handleSubmit((values) => {
-          amount = amountOf(values.amount ?? '');
-        })();
+        const text = await checkedText();
+        const amount = text === null ? null : amountOf(text);
         if (amount === null) return false;
-        setLoading(true);
-        try {
-          await wizard.repository.sendAmount(user?.token ?? null, amount);
-          if (!wizard.isAlive()) return false;
-          setLoading(false);
-          wizard.setAmount(amount);
-          return true;
-        } catch (error) {
-          if (!wizard.isAlive()) return false;
-          setLoading(false);
-          showErrorToast(errorMessageOf(error));
-          return false;
-        }
+        if (!(await send(() => wizard.repository.sendAmount(user?.token ?? null, amount)))) return false;
+        wizard.setAmount(amount);
+        return true;
       },
     }),
-    [form, wizard, user],
+    [checkedText, send, wizard, user],
   );
 
   return (
-    <StepFrame busy={loading} testID="quenda.step.3">
-      <StepLabel text="Nhập số tiền" color={colors.grey} />
-      <View style={stepStyles.gap} />
-      <OutlinedTextFormField
-        control={form.control}
-        name="amount"
-        testID="quenda.amount"
-        keyboardType="number-pad"
-        validator={amountRule}
-      />
-    </StepFrame>
+    <TextFieldStep
+      control={control}
+      busy={busy}
+      testID="quenda.step.3"
+      label="Nhập số tiền"
+      fieldTestID="quenda.amount"
+      keyboardType="number-pad"
+      validator={amountRule}
+    />
   );
 }

@@ -1,20 +1,11 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { View } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useImperativeHandle, type Ref } from 'react';
 
-import { errorMessageOf } from '@/core/error';
-import { logFailure } from '@/core/log';
 import { useAuthUser } from '@/core/session';
 import { showSuccessDialog } from '@/shared/dialogs';
-import { showErrorToast } from '@/shared/feedback';
-import { OutlinedTextFormField } from '@/shared/form';
-import { colors } from '@/shared/theme';
 
 import { useCodeToSlotWizard, type StepHandle } from '../code-to-slot-scope';
 import { filePartOf } from './evidence-file';
-import { StepFrame, StepLabel, stepStyles } from './step-frame';
-
-type Values = { hotline: string | null };
+import { TextFieldStep, useTextStep } from './text-field-step';
 
 export const CODE_TO_SLOT_DONE = 'Bạn đã đổi mã lấy slot vòng quay thành công.';
 
@@ -25,25 +16,16 @@ export const CODE_TO_SLOT_DONE = 'Bạn đã đổi mã lấy slot vòng quay th
 export function HotlineStep({ ref }: { ref?: Ref<StepHandle> }) {
   const wizard = useCodeToSlotWizard();
   const user = useAuthUser();
-  const form = useForm<Values>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { hotline: null },
-  });
-  const [loading, setLoading] = useState(false);
+  const { control, busy, checkedText, send } = useTextStep();
 
   useImperativeHandle(
     ref,
     () => ({
       submitStep: async () => {
-        let hotline: string | null = null;
-        await form.handleSubmit((values) => {
-          hotline = values.hotline ?? '';
-        })();
+        const hotline = await checkedText();
         if (hotline === null) return false;
         const values = wizard.values();
-        setLoading(true);
-        try {
+        const sent = await send(async () => {
           // Step 4 stores the picture before step 5 shows; should it ever be missing, say what is.
           if (!values.evidence) throw new Error('Cần chọn ảnh upload.');
           const { part, name } = await filePartOf(values.evidence);
@@ -57,31 +39,22 @@ export function HotlineStep({ ref }: { ref?: Ref<StepHandle> }) {
             evidenceName: name,
             hotline,
           });
-          if (!wizard.isAlive()) return false;
-          setLoading(false);
-          showSuccessDialog(CODE_TO_SLOT_DONE, () => wizard.close());
-        } catch (error) {
-          logFailure('HotlineStep', error);
-          if (!wizard.isAlive()) return false;
-          setLoading(false);
-          showErrorToast(errorMessageOf(error));
-        }
+        }, 'HotlineStep');
+        if (sent) showSuccessDialog(CODE_TO_SLOT_DONE, () => wizard.close());
         return false;
       },
     }),
-    [form, wizard, user],
+    [checkedText, send, wizard, user],
   );
 
   return (
-    <StepFrame busy={loading} testID="quenda.step.5">
-      <StepLabel text="Nhập hotline" color={colors.grey} />
-      <View style={stepStyles.gap} />
-      <OutlinedTextFormField
-        control={form.control}
-        name="hotline"
-        testID="quenda.hotline"
-        validator={(value) => (value === null || value === '' ? 'Hotline không được để trống.' : null)}
-      />
-    </StepFrame>
+    <TextFieldStep
+      control={control}
+      busy={busy}
+      testID="quenda.step.5"
+      label="Nhập hotline"
+      fieldTestID="quenda.hotline"
+      validator={(value) => (value === null || value === '' ? 'Hotline không được để trống.' : null)}
+    />
   );
 }
