@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FALLBACK_ERROR_TEXT, errorMessageOf } from '@/core/error';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '@/core/navigation';
 import { useAuthUser } from '@/core/session';
 import { displayName } from '@/money/wallet/display-name';
 import { useOwnRequest } from '@/money/wallet/own-request';
+import { useStillShown } from '@/money/wallet/use-still-shown';
 import { WalletBlocProvided, WalletEventGet } from '@/money/wallet/wallet-bloc';
 import { walletTexts } from '@/money/wallet/wallet-texts';
 import { showSuccessDialog } from '@/shared/dialogs';
@@ -41,16 +41,7 @@ export function WalletDetailScreen({ id }: { id: number | null }) {
 
   const latestUser = useRef(user);
   latestUser.current = user;
-  // Whether this screen is still the one shown, for what a cancellation does once it has ended.
-  const isFocused = useIsFocused();
-  const shown = useRef(true);
-  shown.current = isFocused;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
 
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

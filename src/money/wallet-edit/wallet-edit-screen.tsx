@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
 } from '@/money/wallet-detail/wallet-detail-bloc';
 import { displayName } from '@/money/wallet/display-name';
 import { useOwnRequest } from '@/money/wallet/own-request';
+import { useStillShown } from '@/money/wallet/use-still-shown';
 import { walletTexts } from '@/money/wallet/wallet-texts';
 import { GradientButton, LoadingOverlay, showErrorToast } from '@/shared/feedback';
 import { DropdownFormField, OutlinedTextFormField } from '@/shared/form';
@@ -171,16 +171,7 @@ function WalletForm({
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const { control, handleSubmit } = useForm<CardValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  // Whether this form is still the screen shown, for what a save does once it has ended.
-  const isFocused = useIsFocused();
-  const shown = useRef(true);
-  shown.current = isFocused;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
 
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
