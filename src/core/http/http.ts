@@ -17,6 +17,19 @@ export function apiBaseUrl(): string {
   return baseUrl;
 }
 
+/**
+ * How long a read waits for its reply. Calls that place an order, confirm a code or send a form have no
+ * time limit: the back end may have recorded them however late the reply comes, and a failure shown
+ * for a recorded order invites the member to place it twice. They wait under the busy overlay.
+ */
+const DEFAULT_READ_TIMEOUT_MS = 30_000;
+let readTimeoutMs = DEFAULT_READ_TIMEOUT_MS;
+
+/** For tests only: a shorter read timeout, so that a held reply outlasts it; no argument restores it. */
+export function setReadTimeout(ms: number = DEFAULT_READ_TIMEOUT_MS): void {
+  readTimeoutMs = ms;
+}
+
 export interface CallOptions {
   /**
    * The member's bearer token. Absent: no "Authorization" header at all; null (a member without a
@@ -81,7 +94,8 @@ export class ApiClient {
   private async send(config: AxiosRequestConfig, { token }: CallOptions): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
-    const client = axios.create({ baseURL: this.baseUrl, headers, timeout: 30_000 });
+    const timeout = config.method === 'GET' ? readTimeoutMs : 0;
+    const client = axios.create({ baseURL: this.baseUrl, headers, timeout });
     const reply = await client.request(config);
     return reply.data;
   }

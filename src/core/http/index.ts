@@ -1,2 +1,2 @@
-export { ApiClient, apiClient, apiBaseUrl, setApiBaseUrl, isHttpError, dataOf } from './http';
+export { ApiClient, apiClient, apiBaseUrl, setApiBaseUrl, setReadTimeout, isHttpError, dataOf } from './http';
 export type { CallOptions } from './http';
