@@ -162,3 +162,19 @@ export async function scrollToRow(page: Page, listTestId: string, rowTestId: str
     { polling: 'raf', timeout: 90_000 },
   );
 }
+
+/**
+ * Types `text` into a field as a member does: a tap on the field, which must then hold the focus, and
+ * one key press per character. `clear` first empties it the same way (select all, delete).
+ */
+export async function typeInto(field: Locator, text: string, { clear = false } = {}): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  const page = field.page();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await expect(field).toBeFocused();
+}
