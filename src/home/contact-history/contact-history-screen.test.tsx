@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
+import { inEachTimeZone } from '@test/time-zone';
 
 import { ContactHistoryScreen } from './contact-history-screen';
 
@@ -19,6 +20,16 @@ describe('ContactHistoryScreen', () => {
     expect(ids).toEqual([1, 3, 4]);
     expect(local.server.requests).toHaveLength(1);
   });
+
+  it('shows a time with a zone as written, whatever the zone of the phone', () =>
+    inEachTimeZone(['Asia/Ho_Chi_Minh', 'America/Adak'], async () => {
+      local.server.state.ticketListOverride = [
+        { id: 9, name: 'Hỏi điểm', content: 'Điểm chưa cộng.', created_at: '2024-03-05T14:07:00.000Z' },
+      ];
+      const { unmount } = await renderScreen(<ContactHistoryScreen />, { path: '/contact-history' });
+      expect(await screen.findByTestId('contact-history.row.9')).toHaveTextContent(/14:07 05\/03\/2024$/);
+      await unmount();
+    }));
 
   it('shows blanks for a ticket without texts or time', async () => {
     local.server.state.ticketListOverride = [{ id: 8 }];

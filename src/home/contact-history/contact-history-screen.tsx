@@ -22,8 +22,9 @@ import {
 export function ContactHistoryScreen({ bloc: given }: { bloc?: ContactHistoryBloc }) {
   const bloc = useBloc(() => given ?? new ContactHistoryBloc());
   const state = useBlocState(bloc);
-  // Read once, as the screen opens.
-  const [member] = useState(useAuthUser);
+  // The member as the screen opens: a later change of the member does not load the list again.
+  const current = useAuthUser();
+  const [member] = useState(current);
 
   useEffect(() => {
     if (member) bloc.add(new ContactHistoryEventGet(member));

@@ -1,5 +1,8 @@
 import { JsonFormatError, JsonTypeError } from '@/core/json';
 
+import { formatTime } from '@/shared/views/commission-history-row';
+import { inEachTimeZone, TEST_TIME_ZONES } from '@test/time-zone';
+
 import { ContactHistory } from './contact-history';
 
 const full = {
@@ -19,15 +22,25 @@ describe('ContactHistory', () => {
       name: 'Lỗi khi rút tiền',
       content: 'Tiền chưa về tài khoản.',
       status: 0,
-      createdDate: new Date(Date.UTC(2024, 2, 5, 14, 7)),
+      createdDate: new Date(2024, 2, 5, 14, 7),
     });
-    // A time without a zone is the phone's own: shown as written, whatever the zone.
-    const local = ContactHistory.fromJson({ created_at: '2024-03-05 14:07:00' }).createdDate;
-    expect([local?.getHours(), local?.getMinutes(), local?.getDate()]).toEqual([14, 7, 5]);
     expect(Object.values({ ...ContactHistory.fromJson({ created_at: null }) }).every((v) => v === null)).toBe(
       true,
     );
   });
+
+  it.each(['2024-03-05T14:07:00.000Z', '2024-03-05T14:07:00+07:00', '2024-03-05 14:07:00'])(
+    'shows %s as 14:07 05/03/2024, the time as written, in every time zone',
+    (createdAt) =>
+      inEachTimeZone(TEST_TIME_ZONES, (zone) => {
+        const ticket = ContactHistory.fromJson({ ...full, created_at: createdAt });
+        expect([zone, ticket.createdDate && formatTime(ticket.createdDate)]).toEqual([
+          zone,
+          '14:07 05/03/2024',
+        ]);
+        expect(ContactHistory.fromJson(ticket.toJson()).equals(ticket)).toBe(true);
+      }),
+  );
 
   it.each([
     ['id', '3', JsonTypeError],
@@ -43,7 +56,7 @@ describe('ContactHistory', () => {
 
   it('writes its six keys back to an equal ticket, and prints its fields', () => {
     const ticket = ContactHistory.fromJson(full);
-    expect(ticket.toJson()).toEqual(full);
+    expect(ticket.toJson()).toEqual({ ...full, created_at: '2024-03-05T14:07:00.000' });
     const again = ContactHistory.fromJson(ticket.toJson());
     expect(again.equals(ticket)).toBe(true);
     expect(again.hashCode).toBe(ticket.hashCode);

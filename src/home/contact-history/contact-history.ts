@@ -8,6 +8,7 @@ import {
   xorHashes,
   type JsonObject,
 } from '@/core/json';
+import { parseWrittenDateTime, writtenDateTimeText } from '@/shared/models';
 
 export interface ContactHistoryFields {
   id?: number | null;
@@ -28,6 +29,7 @@ export class ContactHistory {
   readonly content: string | null;
   /** Carried, not shown. */
   readonly status: number | null;
+  /** The hour and day as the back end wrote them, in the phone's reckoning (a zone is not applied). */
   readonly createdDate: Date | null;
 
   constructor(fields: ContactHistoryFields = {}) {
@@ -46,11 +48,11 @@ export class ContactHistory {
       name: readText(json, 'name'),
       content: readText(json, 'content'),
       status: readInt(json, 'status'),
-      createdDate: readDateTime(json, 'created_at'),
+      createdDate: readDateTime(json, 'created_at', parseWrittenDateTime),
     });
   }
 
-  /** "created_at" is written as an ISO text, which `fromJson` reads back to the same instant. */
+  /** "created_at" is written back as the hour and day it shows, without a zone; `fromJson` reads it back equal. */
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -58,7 +60,7 @@ export class ContactHistory {
       name: this.name,
       content: this.content,
       status: this.status,
-      created_at: this.createdDate?.toISOString() ?? null,
+      created_at: this.createdDate ? writtenDateTimeText(this.createdDate) : null,
     };
   }
 

@@ -10,6 +10,8 @@ import {
   type JsonObject,
 } from '@/core/json';
 
+import { parseWrittenDateTime, writtenDateTimeText } from './written-date-time';
+
 export interface CommissionFields {
   userId?: number | null;
   fromUser?: number | null;
@@ -32,6 +34,7 @@ export class Commission {
   /** The commission's points, exactly as the reply gives them; the row shows their text form. */
   readonly point: unknown;
   readonly amount: number | null;
+  /** The hour and day as the back end wrote them, in the phone's reckoning (a zone is not applied). */
   readonly createdDate: Date | null;
 
   constructor(fields: CommissionFields = {}) {
@@ -54,11 +57,11 @@ export class Commission {
       get: readAny(json, 'get'),
       point: readAny(json, 'point'),
       amount: readInt(json, 'amount'),
-      createdDate: readDateTime(json, 'created_at'),
+      createdDate: readDateTime(json, 'created_at', parseWrittenDateTime),
     });
   }
 
-  /** "created_at" is written as an ISO text, which `fromJson` reads back to the same instant. */
+  /** "created_at" is written back as the hour and day it shows, without a zone; `fromJson` reads it back equal. */
   toJson(): JsonObject {
     return {
       user_id: this.userId,
@@ -68,7 +71,7 @@ export class Commission {
       get: this.get,
       point: this.point,
       amount: this.amount,
-      created_at: this.createdDate?.toISOString() ?? null,
+      created_at: this.createdDate ? writtenDateTimeText(this.createdDate) : null,
     };
   }
 

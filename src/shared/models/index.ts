@@ -23,3 +23,4 @@ export { StatusOption, statusOptions } from './status-option';
 export { StoreListArgs } from './store-list-args';
 export { UserSearchResult } from './user-search-result';
 export type { UserSearchResultFields } from './user-search-result';
+export { parseWrittenDateTime, writtenDateTimeText } from './written-date-time';

@@ -5,6 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Commission } from '@/shared/models';
 
+import { inEachTimeZone, TEST_TIME_ZONES } from '@test/time-zone';
+
 import { CommissionHistoryRow, formatTime } from './commission-history-row';
 import { pigXml } from './pictures/pig-picture';
 
@@ -38,6 +40,21 @@ describe('CommissionHistoryRow', () => {
     expect(screen.getByText(pointText)).toBeTruthy();
     expect(screen.getByTestId('picture.pig')).toBeTruthy();
   });
+
+  it('shows the time the back end wrote, zone or no zone, in every time zone', () =>
+    inEachTimeZone(TEST_TIME_ZONES, async (zone) => {
+      for (const createdAt of ['2024-03-05T14:07:00.000Z', '2024-03-05 14:07:00']) {
+        const { unmount } = await render(
+          <CommissionHistoryRow commission={Commission.fromJson({ point: 1, created_at: createdAt })} />,
+        );
+        expect([zone, createdAt, screen.queryByText('14:07 05/03/2024')]).toEqual([
+          zone,
+          createdAt,
+          expect.anything(),
+        ]);
+        await unmount();
+      }
+    }));
 
   it('shows no time for a commission without a date', async () => {
     await render(<CommissionHistoryRow commission={new Commission({ point: 5 })} />);

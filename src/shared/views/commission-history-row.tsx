@@ -6,7 +6,10 @@ import { AppText, colors } from '@/shared/theme';
 
 import { PigPicture } from './pictures/pig-picture';
 
-/** The history lists' time text, "HH:mm dd/MM/yyyy" in the phone's time zone (21:05 04/03/2021). */
+/**
+ * The history lists' time text, "HH:mm dd/MM/yyyy" (21:05 04/03/2021), from the date's own fields: the
+ * records read the back end's times as written, so a row shows the hour the back end wrote.
+ */
 export function formatTime(date: Date): string {
   return format(date, 'HH:mm dd/MM/yyyy');
 }
