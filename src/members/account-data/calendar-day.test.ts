@@ -1,23 +1,16 @@
+import { inEachTimeZone, TEST_TIME_ZONES } from '@test/time-zone';
+
 import { dayText, parseDayText } from './calendar-day';
-
-const ZONES = ['UTC', 'Asia/Ho_Chi_Minh', 'Pacific/Kiritimati', 'America/Adak'];
-const zoneAtStart = process.env.TZ;
-
-afterAll(() => {
-  process.env.TZ = zoneAtStart;
-});
 
 describe('day texts "dd-MM-yyyy"', () => {
   it.each(['05-03-1990', '05-03-2010', '29-02-2012', '31-12-2099', '01-01-1900', '01-01-0050'])(
     'reads %s as that local day and writes it back unchanged in every time zone',
-    (text) => {
-      for (const zone of ZONES) {
-        process.env.TZ = zone;
+    (text) =>
+      inEachTimeZone(TEST_TIME_ZONES, () => {
         const date = parseDayText(text);
         expect(date && [date.getHours(), date.getMinutes()]).toEqual([0, 0]);
         expect(date && dayText(date)).toBe(text);
-      }
-    },
+      }),
   );
 
   it.each([
