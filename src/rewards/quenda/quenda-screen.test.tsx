@@ -102,8 +102,6 @@ describe('QuendaScreen', () => {
         'Lỗi truy truy cập camera, vui lòng thử lại.',
       ],
       ['a cancel', { kind: 'cancelled' }, null],
-      ['a format failure', { kind: 'formatFailure' }, null],
-      ['an empty text', { kind: 'code', text: '' }, null],
     ])('ends on %s without a verification', async (_what, outcome, toast) => {
       await open();
       scripted.push(outcome);
@@ -112,6 +110,21 @@ describe('QuendaScreen', () => {
       if (toast) expect(await screen.findByText(toast)).toBeTruthy();
       else expect(screen.queryByTestId('toast.error')).toBeNull();
       expect(requestsTo('/product-code/verify')).toEqual([]);
+      expect(shownStep()).toEqual([0]);
+    });
+
+    it.each<[string, ScanOutcome]>([
+      ['a code that could not be read', { kind: 'formatFailure' }],
+      ['an empty text', { kind: 'code', text: '' }],
+    ])('sends the empty code of %s to the verification, which refuses it', async (_what, outcome) => {
+      await open();
+      scripted.push(outcome);
+      await next();
+      expect(await screen.findByText('Mã sản phẩm đã được thanh toán, xin chọn mã khác')).toBeTruthy();
+      expect(requestsTo('/product-code/verify')).toMatchObject([
+        { body: { code: '', product_code_type: 1 } },
+      ]);
+      expect(screen.queryByTestId('quenda.sheet')).toBeNull();
       expect(shownStep()).toEqual([0]);
     });
 
@@ -554,7 +567,7 @@ describe('QuendaScreen', () => {
     it.each<[string, ScanOutcome, string, string | null]>([
       ['a scanned code fills the field', { kind: 'code', text: 'QD-SCAN-1' }, 'QD-SCAN-1', null],
       ['a cancel keeps the text', { kind: 'cancelled' }, 'typed', null],
-      ['a format failure keeps the text', { kind: 'formatFailure' }, 'typed', null],
+      ['a code that could not be read empties the field', { kind: 'formatFailure' }, '', null],
       [
         'a refusal keeps the text and tells why',
         { kind: 'permissionRefused' },

@@ -8,7 +8,7 @@ afterEach(() => setScannerDriver(null));
 describe('QrScanner.scan', () => {
   it.each<[string, () => Promise<ScanOutcome>, { ok: boolean; code: string | null; error: string | null }]>([
     ['a code', async () => ({ kind: 'code', text: 'QD-1' }), { ok: true, code: 'QD-1', error: null }],
-    ['an empty text', async () => ({ kind: 'code', text: '' }), { ok: false, code: null, error: null }],
+    ['an empty text', async () => ({ kind: 'code', text: '' }), { ok: true, code: '', error: null }],
     [
       'a refused permission',
       async () => ({ kind: 'permissionRefused' }),
@@ -19,7 +19,7 @@ describe('QrScanner.scan', () => {
       async () => ({ kind: 'platformFailure', code: 'CAMERA_IN_USE' }),
       { ok: false, code: null, error: failed },
     ],
-    ['a format failure', async () => ({ kind: 'formatFailure' }), { ok: false, code: null, error: null }],
+    ['a format failure', async () => ({ kind: 'formatFailure' }), { ok: true, code: '', error: null }],
     ['a cancel', async () => ({ kind: 'cancelled' }), { ok: false, code: null, error: null }],
     [
       'a failure',

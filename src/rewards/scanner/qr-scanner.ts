@@ -36,11 +36,15 @@ function debugLog(line: string): void {
   if (__DEV__) console.info(line);
 }
 
-/** The result of one outcome. A cancel, a format failure and an empty text all give `ok` false, silently. */
+/**
+ * The result of one outcome. A code that could not be read counts as a scan of an empty code: the
+ * callers put it in the field or send it to the verification, which answers with its own refusal. A
+ * cancel gives `ok` false, silently.
+ */
 export function scanResultOf(outcome: ScanOutcome): ScanResult {
   switch (outcome.kind) {
     case 'code':
-      return outcome.text === '' ? new ScanResult(false) : new ScanResult(true, outcome.text);
+      return new ScanResult(true, outcome.text);
     case 'permissionRefused':
       debugLog('PlatformException PERMISSION_NOT_GRANTED');
       return new ScanResult(false, null, PERMISSION_REFUSED_TEXT);
@@ -49,7 +53,7 @@ export function scanResultOf(outcome: ScanOutcome): ScanResult {
       return new ScanResult(false, null, CAMERA_FAILED_TEXT);
     case 'formatFailure':
       debugLog('Format exception');
-      return new ScanResult(false);
+      return new ScanResult(true, '');
     case 'cancelled':
       return new ScanResult(false);
     case 'failure':
