@@ -101,6 +101,19 @@ describe('openCategory', () => {
     },
   );
 
+  it.each<[number, (site: string) => string]>([
+    [1, (site) => `${site}/games/code/A%2F1%3Fx%3D2%26y%234%205%2B6`],
+    [99, () => `${settings.chatUrl}/b/u/sso?access_token=A%2F1%3Fx%3D2%26y%234%205%2B6`],
+  ])('id %p puts a code that needs escaping in its address as one part', async (id, address) => {
+    local.server.state.faults.push({
+      path: '/auth/get-code',
+      status: 200,
+      body: { data: { code: 'A/1?x=2&y#4 5+6' } },
+    });
+    const { server } = await dispatch(id);
+    await waitFor(() => expect(openURL.mock.calls).toEqual([[address(server.url)]]));
+  });
+
   it.each<[string, object]>([
     ['refuses the request', { status: 401, body: { message: 'Phiên đăng nhập đã hết hạn.', errors: [] } }],
     ['answers 500', { status: 500 }],

@@ -32,7 +32,8 @@ async function openOutside(url: string): Promise<void> {
 }
 
 /**
- * A page that takes the member's auth code in its address. The dispatcher does not wait: the code is
+ * A page that takes the member's auth code in its address, encoded as one path segment or one query
+ * value whatever it holds. The dispatcher does not wait: the code is
  * asked for, and the page opens when it comes. No code, or no answer, ends on "/comingSoon".
  */
 function openWithAuthCode(context: CategoryContext, addressOf: (code: string) => string): void {
@@ -65,7 +66,7 @@ export async function openCategory(
   const { navigation } = context;
   switch (category.id) {
     case 1:
-      openWithAuthCode(context, (code) => `${siteBaseUrl}/games/code/${code}`);
+      openWithAuthCode(context, (code) => `${siteBaseUrl}/games/code/${encodeURIComponent(code)}`);
       return;
     case 2:
       navigation.push('/new-game');
@@ -91,7 +92,10 @@ export async function openCategory(
       await openOutside(`${siteBaseUrl}${PARTNER_BUSINESSES_PATH}`);
       return;
     case 99:
-      openWithAuthCode(context, (code) => `${links.chatUrl}/b/u/sso?access_token=${code}`);
+      openWithAuthCode(
+        context,
+        (code) => `${links.chatUrl}/b/u/sso?access_token=${encodeURIComponent(code)}`,
+      );
       return;
     case 100:
       // All partner stores, not the member's own; the list takes the member from the session.

@@ -34,6 +34,18 @@ describe('HealthScreen', () => {
     expect(lines.join('\n')).not.toContain(code);
   });
 
+  it('puts a code that needs escaping in the address as one path segment', async () => {
+    backEnd.server.state.faults.push({
+      path: '/auth/get-code',
+      status: 200,
+      body: { data: { code: 'A/1?x=2&y#4 5+6' } },
+    });
+    await renderScreen(<HealthScreen />, { path: '/health' });
+    expect((await screen.findByTestId('health.web-view')).props.source).toEqual({
+      uri: `${backEnd.server.url}/nghe-nhac/code/A%2F1%3Fx%3D2%26y%234%205%2B6`,
+    });
+  });
+
   it.each([
     ['fails', { status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } }, 'Lỗi máy chủ.'],
     ['gives no code', { status: 200, body: { data: { code: null } } }, 'Đã có lỗi xảy ra.'],
