@@ -128,7 +128,7 @@ describe('RegisterScreen', () => {
     await renderScreen(<RegisterScreen />, { path: '/register', signedIn: false });
     await fillIn({ ...newcomer, username: DEMO_USER_NAME, email: 'demo@orvex.vn' });
     await submit();
-    await toastSays('Tên đăng nhập đã tồn tại. Email đã được sử dụng.');
+    await toastSays('Tên đăng nhập đã tồn tại.Email đã được sử dụng.');
     expect(overlay()).toBeNull();
     expect(input('username').props.value).toBe(DEMO_USER_NAME);
     expect(input('confirmation').props.value).toBe(newcomer.confirmation);

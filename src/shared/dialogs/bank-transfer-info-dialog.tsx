@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FALLBACK_ERROR_TEXT } from '@/core/error';
 import { logFailure } from '@/core/log';
 import {
   showCopiedToast,
@@ -31,7 +32,7 @@ export interface BankTransferInfoDialogProps {
 
 /**
  * Puts the code on the clipboard and only then says so; a write that failed or was refused gets the
- * error toast instead.
+ * error toast with the general failure text instead.
  */
 async function copyToClipboard(text: string): Promise<void> {
   try {
@@ -40,7 +41,7 @@ async function copyToClipboard(text: string): Promise<void> {
     showCopiedToast(dialogTexts.copied);
   } catch (error) {
     logFailure('copy transfer code', error);
-    showErrorToast(null);
+    showErrorToast(FALLBACK_ERROR_TEXT);
   }
 }
 

@@ -3,17 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { AppToastHost, errorToastText, showCopiedToast, showErrorToast } from './toast';
 
-const FALLBACK = 'Đã có lỗi xảy ra.';
+const EMPTY = 'Empty';
 
 describe('errorToastText', () => {
   it.each<[string, string | null | undefined, string]>([
-    ['an absent message', undefined, FALLBACK],
-    ['a null message', null, FALLBACK],
-    ['an empty message', '', FALLBACK],
-    ['a message of line breaks only', '\n\n', FALLBACK],
+    ['an absent message', undefined, EMPTY],
+    ['a null message', null, EMPTY],
+    ['an empty message, which is a message', '', ''],
+    ['a message of line breaks only', '\n\n', ''],
     ['a plain message', 'Sai mật khẩu', 'Sai mật khẩu'],
-    ['field messages set apart by single spaces', 'e1,e2\ne3\n', 'e1,e2 e3'],
+    ['field messages run together', 'e1,e2\ne3\n', 'e1,e2e3'],
+    ['a line break inside an entry', 'a\nb,c\n', 'ab,c'],
     ['a single field message', 'e\n', 'e'],
+    ['spaces kept as they are', ' a \n', ' a '],
   ])('%s', (_name, message, expected) => {
     expect(errorToastText(message)).toBe(expected);
   });
@@ -31,8 +33,8 @@ async function advance(ms: number) {
 
 describe('the toasts', () => {
   it.each<[string, () => void, string, string, string]>([
-    ['error', () => showErrorToast('e1,e2\ne3\n'), 'toast.error', 'e1,e2 e3', '#F44336'],
-    ['error without a message', () => showErrorToast(), 'toast.error', FALLBACK, '#F44336'],
+    ['error', () => showErrorToast('e1,e2\ne3\n'), 'toast.error', 'e1,e2e3', '#F44336'],
+    ['error without a message', () => showErrorToast(), 'toast.error', EMPTY, '#F44336'],
     [
       'copied',
       () => showCopiedToast('Đã copy vào clipboard'),

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FALLBACK_ERROR_TEXT } from '@/core/error';
 import { AppText, colors } from '@/shared/theme';
 
 /** How long a toast stays: the short duration of the phone's own toasts. */
@@ -10,13 +9,16 @@ export const TOAST_DURATION_MS = 1000;
 const ERROR_TOAST = 'orvexError';
 const COPIED_TOAST = 'orvexCopied';
 
+/** What an error toast shows when it is given no message at all. */
+export const EMPTY_TOAST_TEXT = 'Empty';
+
 /**
- * The text an error toast shows for `message`: entries that end with a line break are set apart by
- * single spaces, and an absent or blank message gives the general failure text.
+ * The text an error toast shows for `message`: every line break removed, so that field messages which
+ * each end with one run together ("e1,e2\ne3\n" shows as "e1,e2e3"); an absent message shows "Empty".
  */
 export function errorToastText(message?: string | null): string {
-  const text = (message ?? '').replace(/\n+/g, ' ').trimEnd();
-  return text.length > 0 ? text : FALLBACK_ERROR_TEXT;
+  if (message === undefined || message === null) return EMPTY_TOAST_TEXT;
+  return message.replace(/\n/g, '');
 }
 
 /** A short toast at the bottom on the failure red. */
