@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
@@ -8,7 +8,7 @@ import { logFailure } from '@/core/log';
 import { useAuthUser, type AuthUser } from '@/core/session';
 import { displayName } from '@/money/wallet/display-name';
 import { GradientButton } from '@/shared/feedback';
-import { DropdownFormField, OutlinedTextFormField } from '@/shared/form';
+import { BackgroundTapArea, DropdownFormField, OutlinedTextFormField } from '@/shared/form';
 import type { Currency, Wallet } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
 import { CentredFailure, CentredProgress, GradientAmount } from '@/shared/views';
@@ -96,20 +96,7 @@ function WithdrawFields({
     setPointsDeducted(0);
   }, [amountText]);
 
-  /*
-   * Whether the member was typing the amount when the tap came: read as the finger (or the mouse button)
-   * goes down, before the keyboard closes or the browser moves the focus away (on the web the press
-   * itself is only reported after that).
-   */
-  const typingAtTap = useRef(false);
-  const notePressIn = () => {
-    typingAtTap.current = amountInput.current?.isFocused() ?? false;
-    return false;
-  };
-  const queryPointsDeducted = () => {
-    const typing = typingAtTap.current;
-    typingAtTap.current = false;
-    Keyboard.dismiss();
+  const queryPointsDeducted = (typing: boolean) => {
     if (typing) return;
     const text = getValues('amount');
     if (!text || !currency || currency.id === null || !user) return;
@@ -141,78 +128,76 @@ function WithdrawFields({
   });
 
   return (
-    <View
+    <BackgroundTapArea
       style={formStyles.page}
-      // Every touch passes here first, as it starts: the focus is noted and the touch goes on.
-      onStartShouldSetResponderCapture={notePressIn}
-      testID="withdraw.page"
+      onTap={queryPointsDeducted}
+      field={amountInput}
+      testID="withdraw"
     >
-      <Pressable style={formStyles.page} onPress={queryPointsDeducted} accessible={false} testID="withdraw">
-        <ScrollView
-          contentContainerStyle={formStyles.form}
-          testID="withdraw.form"
-          keyboardShouldPersistTaps="handled"
-        >
-          <FormLabel>{texts.pointsLabel}</FormLabel>
-          <GradientAmount text={pointBalanceText(user?.point)} testID="withdraw.balance" />
-          <FormLabel>{texts.walletLabel}</FormLabel>
-          <DropdownFormField
-            control={control}
-            name="wallet"
-            testID="withdraw.wallet"
-            items={wallets}
-            itemText={accountLabel}
-            value={wallet}
-            onChanged={(w: Wallet) => {
-              setWallet(w);
-              setCurrency(null);
-              outdatePoints();
-            }}
-            validator={(v) => (v ? null : texts.walletMissing)}
-          />
-          <FormLabel>{texts.withdrawAmountLabel}</FormLabel>
-          <AmountRow
-            amount={
-              <OutlinedTextFormField
-                control={control}
-                name="amount"
-                testID="withdraw.amount"
-                keyboardType="number-pad"
-                inputRef={amountInput}
-                validator={(v) => (v ? null : texts.amountMissing)}
-              />
-            }
-            currency={
-              <DropdownFormField
-                control={control}
-                name="currency"
-                testID="withdraw.currency"
-                items={wallet?.currency ? [wallet.currency] : []}
-                itemText={(c: Currency) => displayName(c.name)}
-                value={currency}
-                onChanged={(c: Currency) => {
-                  setCurrency(c);
-                  outdatePoints();
-                }}
-                validator={(v) => (v ? null : texts.currencyMissing)}
-              />
-            }
-          />
-          <FormLabel>{texts.deductedLabel}</FormLabel>
-          <View style={styles.pointsBox}>
-            <AppText weight="bold" style={styles.points} testID="withdraw.points">
-              {decimalText(pointsDeducted)}
-            </AppText>
-          </View>
-          <GradientButton
-            testID="withdraw.submit"
-            label={texts.withdrawButton}
-            onTap={submit}
-            style={formStyles.button}
-          />
-        </ScrollView>
-      </Pressable>
-    </View>
+      <ScrollView
+        contentContainerStyle={formStyles.form}
+        testID="withdraw.form"
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormLabel>{texts.pointsLabel}</FormLabel>
+        <GradientAmount text={pointBalanceText(user?.point)} testID="withdraw.balance" />
+        <FormLabel>{texts.walletLabel}</FormLabel>
+        <DropdownFormField
+          control={control}
+          name="wallet"
+          testID="withdraw.wallet"
+          items={wallets}
+          itemText={accountLabel}
+          value={wallet}
+          onChanged={(w: Wallet) => {
+            setWallet(w);
+            setCurrency(null);
+            outdatePoints();
+          }}
+          validator={(v) => (v ? null : texts.walletMissing)}
+        />
+        <FormLabel>{texts.withdrawAmountLabel}</FormLabel>
+        <AmountRow
+          amount={
+            <OutlinedTextFormField
+              control={control}
+              name="amount"
+              testID="withdraw.amount"
+              keyboardType="number-pad"
+              inputRef={amountInput}
+              validator={(v) => (v ? null : texts.amountMissing)}
+            />
+          }
+          currency={
+            <DropdownFormField
+              control={control}
+              name="currency"
+              testID="withdraw.currency"
+              items={wallet?.currency ? [wallet.currency] : []}
+              itemText={(c: Currency) => displayName(c.name)}
+              value={currency}
+              onChanged={(c: Currency) => {
+                setCurrency(c);
+                outdatePoints();
+              }}
+              validator={(v) => (v ? null : texts.currencyMissing)}
+            />
+          }
+        />
+        <FormLabel>{texts.deductedLabel}</FormLabel>
+        <View style={styles.pointsBox}>
+          <AppText weight="bold" style={styles.points} testID="withdraw.points">
+            {decimalText(pointsDeducted)}
+          </AppText>
+        </View>
+        <GradientButton
+          testID="withdraw.submit"
+          label={texts.withdrawButton}
+          onTap={submit}
+          style={formStyles.button}
+        />
+      </ScrollView>
+    </BackgroundTapArea>
   );
 }
 

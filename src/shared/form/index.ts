@@ -9,3 +9,5 @@ export type { SuggestionTextFieldProps } from './suggestion-text-field';
 export { saveFields } from './save-fields';
 export { fieldLook, FieldMessage, FieldOutline } from './outline-styles';
 export type { FieldValidator } from './outline-styles';
+export { BackgroundTapArea } from './background-tap-area';
+export type { BackgroundTapAreaProps } from './background-tap-area';
