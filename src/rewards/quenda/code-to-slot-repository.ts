@@ -30,7 +30,7 @@ export class ProductCodeFormatError extends Error {
   }
 }
 
-/** Development builds only: what a reply held. Release builds write nothing of it. */
+/** Development builds only: the steps of a verification and a confirmation, never what a reply held. */
 function debugLog(line: string): void {
   if (__DEV__) console.info(line);
 }
@@ -109,7 +109,8 @@ export class CodeToSlotRepository {
   async verify(token: string | null, code: string): Promise<ProductCodeVerifyResult> {
     try {
       const body = await this.api.post('/product-code/verify', { code, product_code_type: 1 }, { token });
-      debugLog(`Verify ressponse ${JSON.stringify(body)}`);
+      // The reply names the member's purchase and store: only that it came is written.
+      debugLog('Verify ressponse');
       const result = ProductCodeVerifyResult.fromJson(asObject(dataOf(body), 'data'));
       if (result.product === null || result.store === null) {
         throw new ProductCodeFormatError('Xác minh thông tin lỗi');
@@ -125,9 +126,9 @@ export class CodeToSlotRepository {
   /** Never fails: a refusal of any kind gives `ok` false. */
   async confirm(token: string | null, code: string): Promise<ResultStatus> {
     try {
-      debugLog(`Log request${code}`);
+      debugLog('Log request');
       const body = await this.api.post('/product-code/confirm', { code }, { token });
-      debugLog(`Log response ${JSON.stringify(body)}`);
+      debugLog('Log response');
       acceptedReply(body);
       return new ResultStatus(true);
     } catch (error) {

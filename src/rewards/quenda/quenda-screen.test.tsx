@@ -194,6 +194,18 @@ describe('QuendaScreen', () => {
       expect(shownStep()).toEqual([0]);
     });
 
+    it('writes the steps of a verification and a confirmation to the debug log, never the code or a reply', async () => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      await open();
+      scripted.push({ kind: 'code', text: QUENDA_CODES.valid });
+      await next();
+      await screen.findByTestId('quenda.sheet');
+      await press('quenda.sheet.confirm');
+      expect(await screen.findByText('Bạn đã đổi mã lấy slot vòng quay thành công.')).toBeTruthy();
+      expect(info.mock.calls).toEqual([['Verify ressponse'], ['Log request'], ['Log response']]);
+      info.mockRestore();
+    });
+
     it('has no website row for a store without one, and keeps the sheet open on a failed confirmation', async () => {
       local.server.state.faults.push({ path: '/product-code/confirm', status: 500 });
       await open();
