@@ -1,7 +1,10 @@
 /* Native modules that Jest cannot load are replaced here; everything else runs for real. */
+import * as React from 'react';
 import { NativeModules } from 'react-native';
 
 import 'react-native-gesture-handler/jestSetup';
+
+import { installConsoleGuard } from './console-guard';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -36,3 +39,54 @@ for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', '
     dismiss: jest.fn(async () => true),
   };
 }
+
+/*
+ * React asks for every update in a test to be inside act. `IS_REACT_ACT_ENVIRONMENT` says when React
+ * checks: the testing library turns it off while it waits for a condition. Here it is also turned off
+ * once a test's body has ended: nothing more is asserted, and a reply that lands while the screen is
+ * taken down is no longer the test's.
+ */
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+/*
+ * Animation frames run inside act, as a test's own awaits do: a frame that moves an animated view or
+ * ends a page transition updates the views. Whichever library installs the frame timer (the animation
+ * mocks do, when first imported), its frames go through here.
+ */
+type FrameCallback = (time: number) => void;
+let frameTimer: (callback: FrameCallback) => unknown = (callback) =>
+  setTimeout(() => callback(performance.now()), 0);
+const actFrame = (callback: FrameCallback) =>
+  frameTimer((time) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(time));
+    else callback(time);
+  });
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => actFrame,
+  set: (timer: typeof frameTimer) => {
+    frameTimer = timer;
+  },
+});
+
+/*
+ * The stack navigator still reads React Native's InteractionManager, whose first read warns that it is
+ * deprecated: a library's notice, not the app's. It is read here once, quietly.
+ */
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}
+
+if (process.env.JEST_CONSOLE_GUARD === '1') installConsoleGuard();
