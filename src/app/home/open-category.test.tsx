@@ -88,7 +88,7 @@ describe('openCategory', () => {
       const logged = [jest.spyOn(console, 'info'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'log')];
       const { currentRoute, server, repository } = await dispatch(id);
       await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
-      const code = (await repository.currentUser())?.code;
+      const code = (await act(() => repository.currentUser()))?.code;
       expect(code).toMatch(/^AC1\d+$/);
       expect(openURL.mock.calls).toEqual([[address(server.url, code!)]]);
       expect(server.requests.map((r) => [r.method, r.path, r.authorization])).toEqual([

@@ -166,11 +166,10 @@ describe('AccountTab', () => {
     local.server.state.faults.push({ path: INSTALL_PATH, delayMs: 200 });
     await renderScreen(<AccountTab />);
     const row = screen.getByTestId('account-tab.row.install-code');
-    await act(async () => {
-      fireEvent.press(row);
-      fireEvent.press(row);
-      fireEvent.press(row);
-    });
+    // Three taps in a row, each handled before the next, all while the first fetch is held.
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     await screen.findByTestId('install-code');
     expect(screen.getAllByTestId('install-code')).toHaveLength(1);
     expect(local.server.requests.filter((r) => r.path === INSTALL_PATH)).toHaveLength(1);
@@ -250,7 +249,8 @@ describe('AccountTab', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('account-tab', { includeHiddenElements: true })).toBeNull(),
     );
-    expect(await repository.currentUser()).toBeNull();
+    // Reading the session announces the member to the views: inside act, as any update.
+    expect(await act(() => repository.currentUser())).toBeNull();
     await waitFor(() => expect(storedSession()).toBeNull());
   });
 });

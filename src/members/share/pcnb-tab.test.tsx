@@ -115,10 +115,8 @@ describe('PcnbTab', () => {
     await openTab();
     await screen.findByTestId('pcnb.share');
     local.server.clearRequests();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('pcnb.download'));
-      fireEvent.press(screen.getByTestId('pcnb.download'));
-    });
+    await fireEvent.press(screen.getByTestId('pcnb.download'));
+    await fireEvent.press(screen.getByTestId('pcnb.download'));
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     expect(apiPaths()).toEqual(['/wallet/temporary%20']);
     const [url, folder, options] = download.mock.calls[0];
