@@ -1,6 +1,7 @@
 // Expo's default bundler settings, plus SVG files turned into components at bundle time (so that a
 // picture is not parsed from its text on every render), and WebAssembly files as assets (the web
-// scanner's decoder, served from the export under a hashed name).
+// scanner's decoder, served from the export under a hashed name), and WOFF2 fonts as assets (the web
+// preview's cut-down faces).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,7 +12,7 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 

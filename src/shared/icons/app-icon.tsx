@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { materialIconName } from './material-glyphs';
+import { MATERIAL_FAMILY } from './icon-family';
+import { MATERIAL_CODE_POINTS } from './material-subset';
 import { orvexGlyph } from './orvex-glyphs';
 
 export type IconFont = 'material' | 'orvex';
@@ -30,8 +30,13 @@ export function AppIcon({
   testID,
 }: AppIconProps) {
   if (font === 'material') {
-    const name = materialIconName(codePoint);
-    if (name) return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
+    if (MATERIAL_CODE_POINTS.has(codePoint)) {
+      return (
+        <Text selectable={false} style={[styles.glyph, { fontSize: size, color }]} testID={testID}>
+          {String.fromCodePoint(codePoint)}
+        </Text>
+      );
+    }
   } else {
     const glyph = orvexGlyph(codePoint);
     if (glyph) {
@@ -54,3 +59,7 @@ export function AppIcon({
   }
   return <View style={{ width: size, height: size }} testID={testID} />;
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: MATERIAL_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

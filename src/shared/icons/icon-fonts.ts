@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
 
-/**
- * The icon font files by family, for the app's start-up font load. Loaded there, together with the text
- * faces, the icon family is registered once before anything draws; an icon that registered it on first
- * show would make the browser fetch the text faces in use again.
- */
-export const iconFonts = { ...MaterialIcons.font };
+import { MATERIAL_FAMILY } from './icon-family';
+
+/** The icon font by family, as the phone reads it: only the icons the app uses (scripts/subset-fonts.ts). */
+export const iconFonts: Record<string, FontSource> = {
+  [MATERIAL_FAMILY]: require('../../../assets/fonts/MaterialIcons.ttf'),
+};

@@ -1,7 +1,7 @@
 export { AppIcon } from './app-icon';
 export type { AppIconProps, IconFont } from './app-icon';
-export { materialIconName } from './material-glyphs';
-export type { MaterialIconName } from './material-glyphs';
+export { MATERIAL_CODE_POINTS } from './material-subset';
 export { orvexGlyph, ORVEX_GLYPH_NAMES } from './orvex-glyphs';
 export type { OrvexGlyphName } from './orvex-glyphs';
 export { iconFonts } from './icon-fonts';
+export { MATERIAL_FAMILY } from './icon-family';
