@@ -3,9 +3,41 @@
  * is typed after a tap, a slow order that still ends in its success (and is sent once), toasts that show
  * above every layer, and a support form that sends again however its success dialog was closed.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, requestLines, test, typeInto } from './fixtures';
+import { DEV_OTP, QUENDA_CODES } from '../devserver/server';
+import { expect, openHome, requestLines, screenshots, test, typeInto } from './fixtures';
+import { openScreen } from './open-screen';
+
+const shot = screenshots('orders-');
+
+/**
+ * Whether `target` is what the member sees at its own centre: the topmost painted element there is it
+ * or inside it. A toast lets touches through, which hit-testing would skip, so for this one synchronous
+ * look every element is made hit-testable, whatever it does with touches; the page never sees it.
+ */
+function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const probe = document.createElement('style');
+    probe.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(probe);
+    try {
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && element.contains(top);
+    } finally {
+      probe.remove();
+    }
+  });
+}
+
+/** Waits until the error toast saying `text` is seen on top, above whatever layer is open. */
+async function toastSeen(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('toast.error').filter({ hasText: text });
+  await expect(toast).toHaveCount(1);
+  await expect.poll(() => onTopAtCentre(toast)).toBe(true);
+}
 
 async function openDepositWithdraw(page: Page): Promise<void> {
   await page.getByTestId('home.tab.1').click();
@@ -47,4 +79,117 @@ test('the withdrawal and deposit amounts take what is typed after a tap, the tab
   await typeInto(depositAmount, '1500000');
   await expect(depositAmount).toHaveValue('1500000');
   expect(requestLines(server).filter((line) => line.startsWith('GET /cash/point'))).toEqual([]);
+});
+
+/** Waits until the confirmation takes orders: just after opening it ignores taps. */
+async function confirmationArmed(page: Page): Promise<void> {
+  await expect(page.getByTestId('withdraw-confirm.actions')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+/** The withdrawal form filled in as a member does, up to its confirmation. */
+async function openWithdrawConfirmation(page: Page, amount: string): Promise<void> {
+  await openDepositWithdraw(page);
+  await page.getByTestId('deposit-withdraw.tab.withdraw').click();
+  await choose(page, 'withdraw.wallet', 0);
+  await choose(page, 'withdraw.currency', 0);
+  await typeInto(page.getByTestId('withdraw.amount.input'), amount);
+  await page.getByTestId('withdraw.submit').click();
+  await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
+  await confirmationArmed(page);
+}
+
+const cashOrders = (lines: string[]) => lines.filter((line) => line === 'POST /transaction/cash');
+
+test('a withdrawal answered after the read time limit still opens its code step: one order, its toasts over each dialog', async ({
+  page,
+  server,
+}) => {
+  // The held reply outlasts the 30 s a read may wait.
+  test.setTimeout(120_000);
+  await openWithdrawConfirmation(page, '100000');
+
+  // A refused order: its toast shows over the confirmation, which stays open.
+  server.state.faults.push({
+    method: 'POST',
+    path: '/transaction/cash',
+    status: 422,
+    body: { message: 'Tài khoản đang bị khoá.', errors: [] },
+    times: 1,
+  });
+  await page.getByTestId('withdraw-confirm.confirm').click();
+  await toastSeen(page, 'Tài khoản đang bị khoá.');
+  await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
+  await shot(page, 'withdraw-refused-toast');
+
+  server.clearRequests();
+  server.state.faults.push({ method: 'POST', path: '/transaction/cash', delayMs: 31_000, times: 1 });
+  await page.getByTestId('withdraw-confirm.confirm').dblclick();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // A tap on the overlay while the order waits places nothing more.
+  await page.mouse.click(206, 450);
+  await expect(page.getByTestId('dialog.withdraw-otp')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('toast.error').filter({ hasText: 'Đã có lỗi xảy ra.' })).toHaveCount(0);
+  expect(cashOrders(requestLines(server))).toHaveLength(1);
+  await shot(page, 'withdraw-slow-otp');
+
+  // A wrong code: the back end's refusal shows over the code dialog, which stays open.
+  const code = page.getByTestId('otp.code');
+  await typeInto(code, '000000');
+  await page.getByTestId('otp.confirm').click();
+  await toastSeen(page, 'OTP');
+  await expect(page.getByTestId('dialog.withdraw-otp')).toBeVisible();
+  await shot(page, 'withdraw-otp-refused-toast');
+
+  await typeInto(code, DEV_OTP, { clear: true });
+  await page.getByTestId('otp.confirm').dblclick();
+  await expect(page.getByTestId('dialog.success')).toBeVisible();
+  expect(requestLines(server).filter((line) => line === 'POST /otp-confirm')).toHaveLength(2);
+});
+
+test.describe('toasts over sheets and menus', () => {
+  test.beforeEach(async ({ context }) => {
+    // A machine without a camera: the scanner offers its field to type the code in.
+    await context.grantPermissions(['camera']);
+  });
+
+  test('a refused confirmation on the product sheet shows its toast above the sheet', async ({
+    page,
+    server,
+  }) => {
+    await openScreen(page, '/quenda');
+    await page.getByTestId('quenda.next').click();
+    await expect(page.getByTestId('scanner.stand-in')).toBeVisible();
+    await typeInto(page.getByPlaceholder('Nhập mã sản phẩm'), QUENDA_CODES.valid);
+    await page.getByText('Dùng mã này').click();
+    const sheet = page.getByTestId('quenda.sheet');
+    await expect(sheet.getByText('Cửa hàng Minh Anh')).toBeVisible();
+
+    server.state.faults.push({ method: 'POST', path: '/product-code/confirm', status: 500, times: 1 });
+    await sheet.getByText('Xác nhận', { exact: true }).click();
+    await toastSeen(page, 'Xác nhận có lỗi, thử lại sau');
+    await expect(sheet).toBeVisible();
+    await shot(page, 'sheet-refused-toast');
+    expect(requestLines(server).filter((line) => line === 'POST /product-code/confirm')).toHaveLength(1);
+  });
+
+  test('a failed area list shows its toast above the menu the member opened meanwhile', async ({
+    page,
+    server,
+  }) => {
+    await openScreen(page, '/connect-search');
+    await page.getByTestId('store-search.province.box').click();
+    server.state.faults.push({
+      path: '/address',
+      delayMs: 1500,
+      status: 500,
+      body: { message: 'Không tải được danh sách.', errors: [] },
+      times: 1,
+    });
+    await page.getByRole('menuitem', { name: 'Thành phố Hồ Chí Minh' }).click();
+    await page.getByTestId('store-search.category.box').click();
+    await expect(page.getByTestId('store-search.category.menu')).toBeVisible();
+    await toastSeen(page, 'Không tải được danh sách.');
+    await expect(page.getByTestId('store-search.category.menu')).toBeVisible();
+    await shot(page, 'menu-toast');
+  });
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   formatNumberWithUnit,
   ConfirmButton,
   LoadingOverlay,
+  ModalLayer,
   SmallGradientButton,
 } from '@/shared/feedback';
 import { SuccessDialog } from '@/shared/dialogs';
@@ -87,7 +87,7 @@ function ProductSheet({
   };
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={dialog.close}>
+    <ModalLayer visible transparent animationType="slide" statusBarTranslucent onRequestClose={dialog.close}>
       <View style={styles.screen} testID="quenda.sheet">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -127,7 +127,7 @@ function ProductSheet({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

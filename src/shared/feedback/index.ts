@@ -17,3 +17,4 @@ export { GradientFill } from './gradient-fill';
 export type { GradientFillProps } from './gradient-fill';
 export { cssLinearGradient } from './css-gradient';
 export { FeedbackHosts } from './feedback-hosts';
+export { ModalLayer } from './modal-layer';

@@ -1,17 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { valuesEqual } from '@/core/bloc';
+import { ModalLayer } from '@/shared/feedback';
 import { AppText, colors } from '@/shared/theme';
 
 import { measureAnchor, type AnchorRect } from './measure-anchor';
@@ -95,7 +88,7 @@ export function DropdownBox<T>({
         />
       </Pressable>
       <FieldMessage testID={partId(testID, 'error')} message={errorText} color={fieldLook.dropdownError} />
-      <Modal
+      <ModalLayer
         visible={open}
         transparent
         animationType="none"
@@ -129,7 +122,7 @@ export function DropdownBox<T>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }
