@@ -62,9 +62,17 @@ afterEach(() => {
 type FrameCallback = (time: number) => void;
 let frameTimer: (callback: FrameCallback) => unknown = (callback) =>
   setTimeout(() => callback(performance.now()), 0);
+// While an act scope is open (or still flushing its work), its queue takes the frame's updates; a frame
+// of its own there would close that queue early.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const actScopeOpen = () => (reactInternals?.actQueue ?? null) !== null;
 const actFrame = (callback: FrameCallback) =>
   frameTimer((time) => {
-    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(time));
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT && !actScopeOpen()) React.act(() => callback(time));
     else callback(time);
   });
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
