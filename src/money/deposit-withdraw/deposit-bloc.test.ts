@@ -2,6 +2,7 @@ import { errorMessageOf } from '@/core/error';
 import { ApiClient } from '@/core/http';
 import { AuthUser, SessionRepository } from '@/core/session';
 import { Currency, Wallet } from '@/shared/models';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { memoryStore } from '@test/memory-store';
 import { startRawReplyServer } from '@test/raw-reply-server';
@@ -23,6 +24,9 @@ import {
 import { DepositRepository } from './deposit-repository';
 
 const local = withLocalBackEnd();
+
+// These tests provoke failures, which the app writes to the log by status and message only.
+expectConsole('warn', /^\[[^\]]+\] (HTTP (\d+|no reply)|\w*Error): /);
 
 const demo = () => new AuthUser({ id: DEMO_MEMBER_ID, token: DEMO_TOKEN });
 const repositoryAt = (apiUrl = local.server.apiUrl) => new DepositRepository(new ApiClient(apiUrl));

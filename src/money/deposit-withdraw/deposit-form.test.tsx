@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '@/shared/feedback';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -9,6 +10,9 @@ import { DepositWithdrawTab } from './deposit-withdraw-tab';
 import { depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 
 const local = withLocalBackEnd();
+
+// These tests provoke failures, which the app writes to the log by status and message only.
+expectConsole('warn', /^\[[^\]]+\] (HTTP (\d+|no reply)|\w*Error): /);
 
 afterEach(async () => {
   await act(async () => closeAllDialogs());

@@ -2,6 +2,7 @@ import { errorMessageOf } from '@/core/error';
 import { ApiClient } from '@/core/http';
 import { AuthUser, SessionRepository } from '@/core/session';
 import { Wallet } from '@/shared/models';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { memoryStore } from '@test/memory-store';
 import { startRawReplyServer } from '@test/raw-reply-server';
@@ -20,6 +21,9 @@ import {
 import { WithdrawRepository } from './withdraw-repository';
 
 const local = withLocalBackEnd();
+
+// These tests provoke failures, which the app writes to the log by status and message only.
+expectConsole('warn', /^\[[^\]]+\] (HTTP (\d+|no reply)|\w*Error): /);
 
 const demo = () => new AuthUser({ id: DEMO_MEMBER_ID, token: DEMO_TOKEN });
 const repository = () => new WithdrawRepository(new ApiClient(local.server.apiUrl));

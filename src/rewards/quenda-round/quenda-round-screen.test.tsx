@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -8,6 +9,9 @@ import { DEMO_TOKEN } from '../../../devserver/server';
 import { QuendaRoundScreen } from './quenda-round-screen';
 
 const local = withLocalBackEnd();
+
+// The live channel's debug line when it closes.
+expectConsole('info', /^disconnected$/);
 
 const realtime = () => local.server.realtime;
 const winnersPosts = () =>

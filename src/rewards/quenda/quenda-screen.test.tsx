@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setScannerDriver, type ScanOutcome } from '@/rewards/scanner/qr-scanner';
 import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -28,6 +29,14 @@ jest.mock('./steps/evidence-file', () => ({
 }));
 
 const local = withLocalBackEnd();
+
+// These tests provoke failures, which the app writes to the log by status and message only.
+expectConsole('warn', /^\[[^\]]+\] (HTTP (\d+|no reply)|\w*Error): /);
+// The scanner's and the code checks' debug lines: the step and the failure's kind, never a reply.
+expectConsole(
+  'info',
+  /^(PlatformException \S+|Format exception( \w*Error: .*)?|Verify ressponse|Log request|Log response)$/,
+);
 
 const scripted: ScanOutcome[] = [];
 let scannerOpenings = 0;
