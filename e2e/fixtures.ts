@@ -137,29 +137,75 @@ export async function atRest(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Options of `scrollToRow`. */
+export interface ScrollToRowOptions {
+  /** How far one turn of the wheel scrolls, in pixels. */
+  step?: number;
+  /** Runs after every turn once the list has come to rest (the place to count what is mounted). */
+  eachStep?: () => Promise<void>;
+  /** How long the list may take to bring the row into view. */
+  timeout?: number;
+}
+
 /**
- * Scrolls a long list to its end as fast as it lets itself be scrolled, until the row `rowTestId` lies
- * inside it. A list whose rows have heights of their own knows its length only as far as it has
- * rendered and measured them, so a scroll goes no further than the last batch of rows, however far the
- * wheel turns: this puts the list at its current end on every frame, in the page, rather than one wheel
- * turn per round trip from the test.
+ * Scrolls the list `listTestId` as a member does, with the mouse wheel over it, a turn at a time, until
+ * the row `rowTestId` lies inside it. A list whose rows have heights of their own knows its length only
+ * as far as it has laid them out, so it grows as it goes: the wheel keeps turning until the row shows,
+ * and a list that stops growing before it fails the journey at `timeout`.
  */
-export async function scrollToRow(page: Page, listTestId: string, rowTestId: string): Promise<void> {
-  await page.waitForFunction(
-    ([list, row]) => {
-      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
-      if (!scroller) return false;
-      const target = document.querySelector(`[data-testid="${row}"]`);
-      if (target) {
-        const inner = target.getBoundingClientRect();
-        const outer = scroller.getBoundingClientRect();
-        if (inner.bottom > outer.top && inner.top < outer.bottom) return true;
-      }
-      scroller.scrollTop = scroller.scrollHeight;
-      return false;
-    },
-    [listTestId, rowTestId] as const,
-    { polling: 'raf', timeout: 90_000 },
+export async function scrollToRow(
+  page: Page,
+  listTestId: string,
+  rowTestId: string,
+  { step = 600, eachStep, timeout = 90_000 }: ScrollToRowOptions = {},
+): Promise<void> {
+  const list = shown(page, listTestId);
+  await list.hover();
+  const deadline = Date.now() + timeout;
+  while (!(await rowInside(list, rowTestId))) {
+    if (Date.now() > deadline) {
+      throw new Error(`${rowTestId} never came into ${listTestId} (${await scrollPlace(list)})`);
+    }
+    await page.mouse.wheel(0, step);
+    await cameToRest(list);
+    await eachStep?.();
+  }
+}
+
+/** Whether the row `rowTestId` is laid out inside the visible box of `list`. */
+function rowInside(list: Locator, rowTestId: string): Promise<boolean> {
+  return list.evaluate((scroller, row) => {
+    const target = scroller.querySelector(`[data-testid="${row}"]`);
+    if (!target) return false;
+    const inner = target.getBoundingClientRect();
+    const outer = scroller.getBoundingClientRect();
+    return inner.bottom > outer.top && inner.top < outer.bottom;
+  }, rowTestId);
+}
+
+/** Where the list's scroll box stands: its offset, its view and its content height. */
+function scrollPlace(list: Locator): Promise<string> {
+  return list.evaluate(
+    (scroller) => `at ${scroller.scrollTop} of ${scroller.scrollHeight}, view ${scroller.clientHeight}`,
+  );
+}
+
+/** Waits until the list's scroll offset and content height have stayed put for three frames. */
+export async function cameToRest(list: Locator): Promise<void> {
+  await list.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = `${scroller.scrollTop} ${scroller.scrollHeight}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
   );
 }
 

@@ -251,7 +251,7 @@ test('with 2,000 posts only a window of news cards is mounted, and scrolling rea
   const cards = dashboard(page).locator('[data-testid^="home.news."][role="link"]');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
-  await scrollToRow(page, 'home-tab.list', 'home.news.1999');
+  await scrollToRow(page, 'home-tab.list', 'home.news.1999', { step: 2500 });
   await expect(dashboard(page).getByTestId('home.news.1999')).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
   await shot(page, 'news-end');

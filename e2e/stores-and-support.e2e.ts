@@ -306,7 +306,7 @@ test('long lists mount only what is near the screen and still scroll to their en
   await openStores(page);
   await expect(page.getByTestId('stores.row.1')).toBeVisible();
   expect(await storeRows(page).count()).toBeLessThan(100);
-  await scrollToRow(page, 'stores.list', 'stores.row.2000');
+  await scrollToRow(page, 'stores.list', 'stores.row.2000', { step: 2500 });
   await expect(page.getByTestId('stores.row.2000')).toBeVisible();
   expect(await storeRows(page).count()).toBeLessThan(100);
   await page.getByTestId('app-bar.back').last().click();
@@ -316,7 +316,7 @@ test('long lists mount only what is near the screen and still scroll to their en
   const rows = page.locator('[data-testid^="contact-history.row."]');
   await expect(page.getByTestId('contact-history.row.1')).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
-  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000');
+  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000', { step: 2500 });
   await expect(page.getByTestId('contact-history.row.2000')).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
 });

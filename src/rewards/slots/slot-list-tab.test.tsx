@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
@@ -38,6 +39,24 @@ describe('SlotListTab', () => {
     expect(await screen.findByTestId('slots.error')).toHaveTextContent('Lỗi máy chủ.');
     expect(screen.getByTestId('slots.error')).toHaveStyle({ color: '#F44336' });
     warn.mockRestore();
+  });
+
+  it('opens one draw for a double tap, and another once the member is back', async () => {
+    const { currentRoute } = await renderScreen(<SlotListTab />, { path: '/quenda' });
+    const button = await screen.findByTestId('slots.round');
+    // Two taps in one go, as a quick double tap delivers them before the draw covers the button.
+    await act(async () => {
+      button.props.onClick();
+      button.props.onClick();
+    });
+    expect(currentRoute().path).toBe('/quenda-round');
+    expect(screen.getAllByTestId('stub-route')).toHaveLength(1);
+
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(currentRoute().path).toBe('/quenda');
+    await fireEvent.press(screen.getByTestId('slots.round'));
+    expect(currentRoute().path).toBe('/quenda-round');
+    expect(screen.getAllByTestId('stub-route')).toHaveLength(1);
   });
 
   it('mounts only a window of a long list', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,6 +30,20 @@ import {
 
 const BADGE = 60;
 const GAP = 10;
+/** Every row of badges is one badge high with a gap below it. */
+const ROW_HEIGHT = BADGE + GAP;
+/** The grid's inset above its first row. */
+const GRID_TOP = 10;
+
+/**
+ * Where each row lies. The rows share one height, so the list knows the whole grid's length before it
+ * has laid out more than its first rows, and lays out the rest as the member scrolls to them.
+ */
+export const slotRowLayout = (_rows: ArrayLike<number[]> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: GRID_TOP + ROW_HEIGHT * index,
+  index,
+});
 
 /**
  * The "Mã dự thưởng" tab: the member's draw slots as round badges, in reply order, and the button to
@@ -92,6 +107,19 @@ function SlotGrid({ slots }: { slots: number[] }) {
     const fit = columnsFor(event.nativeEvent.layout.width);
     if (fit !== columns) setColumns(fit);
   };
+  // Set by the tap that opens the draw until this screen is shown again: the second tap of a double tap
+  // lands before the draw covers the button and would open a second draw, with its own connection.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+  const openDraw = () => {
+    if (opening.current) return;
+    opening.current = true;
+    navigation.push('/quenda-round', siteBaseUrl);
+  };
   const rows: number[][] = [];
   const perRow = columns;
   for (let i = 0; i < slots.length; i += perRow) rows.push(slots.slice(i, i + perRow));
@@ -102,6 +130,7 @@ function SlotGrid({ slots }: { slots: number[] }) {
         testID="slots.grid"
         data={rows}
         keyExtractor={(_row, index) => String(index)}
+        getItemLayout={slotRowLayout}
         initialNumToRender={8}
         windowSize={3}
         maxToRenderPerBatch={6}
@@ -118,7 +147,7 @@ function SlotGrid({ slots }: { slots: number[] }) {
             testID="slots.round"
             label="VÒNG QUAY MAY MẮN"
             style={styles.button}
-            onTap={() => navigation.push('/quenda-round', siteBaseUrl)}
+            onTap={openDraw}
           />
         }
       />
@@ -151,8 +180,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   error: { color: colors.failureRed, textAlign: 'center' },
   // Centred like the tab's other states while the badges fit; scrolling from the top once they do not.
-  grid: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10, alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: GAP },
+  grid: { flexGrow: 1, justifyContent: 'center', paddingVertical: GRID_TOP, alignItems: 'center' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'center', paddingBottom: GAP },
   badge: {
     width: BADGE,
     height: BADGE,
