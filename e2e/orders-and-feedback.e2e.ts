@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEV_OTP, QUENDA_CODES } from '../devserver/server';
-import { expect, openHome, requestLines, screenshots, test, typeInto } from './fixtures';
+import { expect, openHome, requestLines, routeShown, screenshots, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const shot = screenshots('orders-');
@@ -192,4 +192,38 @@ test.describe('toasts over sheets and menus', () => {
     await expect(page.getByTestId('store-search.category.menu')).toBeVisible();
     await shot(page, 'menu-toast');
   });
+});
+
+test('the support form sends again after its success dialog was closed with the browser\u2019s back', async ({
+  page,
+  server,
+}) => {
+  await openScreen(page, '/contact');
+  const form = routeShown(page, '/contact');
+  await typeInto(form.getByTestId('contact.title.input'), 'Không nhận được điểm');
+  await typeInto(form.getByTestId('contact.content.input'), 'Tôi đã nhập mã nhưng chưa được cộng điểm.');
+  await form.getByTestId('contact.pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-attach.gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'hoa-don.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+  await expect(form.getByTestId('contact.picture')).toHaveText('hoa-don.png');
+
+  server.clearRequests();
+  const success = page.getByTestId('dialog.success.message');
+  await form.getByTestId('contact.submit').dblclick();
+  await expect(success).toBeVisible();
+  expect(requestLines(server)).toEqual(['POST /ticket']);
+
+  await page.goBack();
+  await expect(success).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await form.getByTestId('contact.submit').click();
+  await expect(success).toBeVisible();
+  await expect.poll(() => onTopAtCentre(success)).toBe(true);
+  await shot(page, 'contact-sent-again');
+  expect(requestLines(server)).toEqual(['POST /ticket', 'POST /ticket']);
+  await page.getByText('ĐÓNG', { exact: true }).click();
+  await expect(routeShown(page, '/contact')).toHaveCount(0);
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+
+import { setReadTimeout } from '@/core/http';
 
 import { closeAllDialogs } from '@/shared/feedback';
 import type { PickedImage } from '@/shared/views';
@@ -176,6 +178,41 @@ describe('ContactScreen', () => {
     await fireEvent.press(screen.getByTestId('contact.submit'));
     expect(await screen.findByTestId('dialog.success.message')).toBeTruthy();
     expect(tickets()).toHaveLength(2);
+  });
+
+  it('sends again after the success dialog was closed with the back action, which leaves the form open', async () => {
+    await openForm();
+    await fill('Tiêu đề', 'Nội dung');
+    await pickFromGallery({ canceled: false, assets: [photo('a.jpg')] });
+    await fireEvent.press(screen.getByTestId('contact.submit'));
+    expect(await screen.findByTestId('dialog.success.message')).toBeTruthy();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('dialog.success.message')).toBeNull();
+    expect(screen.getByTestId('contact')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('contact.submit'));
+    expect(await screen.findByTestId('dialog.success.message')).toBeTruthy();
+    expect(tickets()).toHaveLength(2);
+  });
+
+  describe('with a reply slower than any read may wait', () => {
+    beforeEach(() => setReadTimeout(300));
+    afterEach(() => setReadTimeout());
+
+    it('waits under the overlay and shows the success, one request for taps meanwhile', async () => {
+      local.server.state.faults.push({ method: 'POST', path: '/ticket', delayMs: 900, times: 1 });
+      await openForm();
+      await fill('Tiêu đề', 'Nội dung');
+      await pickFromGallery({ canceled: false, assets: [photo('a.jpg')] });
+      await fireEvent.press(screen.getByTestId('contact.submit'));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await fireEvent.press(screen.getByTestId('contact.submit'));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(await screen.findByTestId('dialog.success.message', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(tickets()).toHaveLength(1);
+    });
   });
 
   it('dials the hotline\u2019s digits and opens the history', async () => {

@@ -49,7 +49,11 @@ export function ContactScreen({ repository }: { repository?: ContactRepository }
   const [loading, setLoading] = useState(false);
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const saved = useRef<ContactValues>({ title: null, content: null });
-  // Set on the tap itself, before the overlay renders: one request per submission.
+  /*
+   * Set on the tap itself, before the overlay renders: one request per submission. It ends with the
+   * request, so that the form sends again however the success dialog is closed (its "ĐÓNG" closes the
+   * form too; the back action leaves the form open).
+   */
   const sending = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -77,12 +81,13 @@ export function ContactScreen({ repository }: { repository?: ContactRepository }
         picture,
       });
     } catch (error) {
+      sending.current = false;
       if (!mounted.current) return;
       setLoading(false);
-      sending.current = false;
       showErrorToast(errorMessageOf(error));
       return;
     }
+    sending.current = false;
     if (!mounted.current) return;
     setLoading(false);
     showSuccessDialog(SUCCESS_TEXT, () => navigation.pop());
