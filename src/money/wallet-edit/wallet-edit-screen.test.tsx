@@ -266,6 +266,37 @@ describe('WalletEditScreen, editing a card', () => {
     expect(screen.getByTestId('wallet-edit.number.input').props.value).toBe('9704180012345678');
   });
 
+  it('opens with the wallet the detail screen showed when its own reload fails, and saves it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const walletDetailBloc = new WalletDetailBloc();
+    walletDetailBloc.add(
+      new WalletDetailEventGet(new AuthUser({ id: DEMO_MEMBER_ID, token: DEMO_TOKEN }), 27),
+    );
+    await walletDetailBloc.idle();
+    local.server.state.faults.push({
+      path: '/account-bank/detail/27',
+      status: 500,
+      body: { message: 'Lỗi máy chủ.', errors: [] },
+      times: 1,
+    });
+    await openForm(27, { walletDetailBloc });
+    expect(screen.queryByTestId('wallet-edit.error')).toBeNull();
+    expect(shownValue('type')).toHaveTextContent('TÀI KHOẢN NGÂN HÀNG');
+    expect(shownValue('bank')).toHaveTextContent('VIETCOMBANK');
+    expect(screen.getByTestId('wallet-edit.holder.input').props.value).toBe('NGUYEN VAN DEMO');
+    expect(screen.getByTestId('wallet-edit.number.input').props.value).toBe('0071000123456');
+
+    await type('holder', 'NGUYEN VAN MOI');
+    await fireEvent.press(screen.getByTestId('wallet-edit.submit'));
+    await waitFor(() =>
+      expect(posts().map((r) => r.body)).toEqual([
+        expect.objectContaining({ holder_name: 'NGUYEN VAN MOI', account_number: '0071000123456', id: 27 }),
+      ]),
+    );
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('shows a failed load of the wallet in red in place of the form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderScreen(<WalletEditScreen id={999} />, { path: '/wallet-edit' });

@@ -85,7 +85,8 @@ export function startingValues(
 /**
  * The form that links a new card or account (no `id`) or changes a linked one. When editing, the form
  * shows once both choice lists and this opening's own load of the wallet are in, so that what it shows
- * is what it saves.
+ * is what it saves; when that load fails, it shows the wallet as the detail screen below showed it.
+ * Only a wallet known from neither gives the red failure text in place of the form.
  */
 export function WalletEditScreen({ id }: { id: number | null }) {
   const editBloc = useBloc(() => new WalletEditBloc());
@@ -96,13 +97,25 @@ export function WalletEditScreen({ id }: { id: number | null }) {
   useEffect(() => {
     if (startUser) editBloc.add(new WalletEditEventGet(startUser));
   }, [editBloc, startUser]);
+  /*
+   * The wallet as the detail screen below shows it, taken as the form opens: when this opening's own
+   * load of it fails, the form still opens with these values, to be edited and saved.
+   */
+  const [shownBelow] = useState(() => {
+    const current = detailBloc.state;
+    return id !== null && current instanceof WalletDetailStateSuccess && current.request.id === id
+      ? current
+      : null;
+  });
   const { state: detailState } = useOwnRequest(detailBloc, () =>
     user && id !== null ? new WalletDetailEventGet(user, id) : null,
   );
   // The wallet's values the form was built from; later loads of the shared bloc do not rebuild it.
   const formDetail = useRef<WalletDetailStateSuccess | null>(null);
-  if (!formDetail.current && detailState instanceof WalletDetailStateSuccess)
-    formDetail.current = detailState;
+  if (!formDetail.current) {
+    if (detailState instanceof WalletDetailStateSuccess) formDetail.current = detailState;
+    else if (detailState instanceof WalletDetailStateFailed) formDetail.current = shownBelow;
+  }
 
   let body;
   const detailReady = id === null || formDetail.current !== null;
@@ -117,7 +130,10 @@ export function WalletEditScreen({ id }: { id: number | null }) {
         detailBloc={detailBloc}
       />
     );
-  } else if (editState instanceof WalletEditStateFailed || detailState instanceof WalletDetailStateFailed) {
+  } else if (
+    editState instanceof WalletEditStateFailed ||
+    (detailState instanceof WalletDetailStateFailed && !formDetail.current)
+  ) {
     const error =
       editState instanceof WalletEditStateFailed
         ? editState.error
