@@ -1,13 +1,5 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   showErrorToast,
@@ -22,7 +14,7 @@ import {
   SmallGradientButton,
 } from '@/shared/feedback';
 import { SuccessDialog } from '@/shared/dialogs';
-import { LabelValueRow, SplitRow, dialNumberOf, openableWebsiteOf } from '@/shared/stores';
+import { LabelValueRow, SplitRow, StorePicture, dialNumberOf, openableWebsiteOf } from '@/shared/stores';
 import { AppText, colors, gradients } from '@/shared/theme';
 import { logFailure } from '@/core/log';
 
@@ -204,27 +196,12 @@ function SheetContent({ result }: { result: ProductCodeVerifyResult }) {
   );
 }
 
+/*
+ * The product's picture, 128 square: a spinner while it loads; without an address (an empty
+ * "src_image" among them) or when it cannot be loaded, the grey placeholder of every store picture.
+ */
 function ProductPicture({ uri }: { uri: string | null }) {
-  const [loading, setLoading] = useState(uri !== null);
-  return (
-    <View style={styles.picture}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoadEnd={() => setLoading(false)}
-          testID="quenda.sheet.picture"
-        />
-      ) : null}
-      {loading ? (
-        <View style={styles.pictureSpinner}>
-          <ActivityIndicator size={32} color={colors.primary} />
-        </View>
-      ) : null}
-    </View>
-  );
+  return <StorePicture uri={uri} size={128} contentFit="cover" testID="quenda.sheet.picture" />;
 }
 
 const styles = StyleSheet.create({
@@ -243,8 +220,6 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   productRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   productText: { flex: 1 },
-  picture: { width: 128, height: 128, borderRadius: 4, overflow: 'hidden' },
-  pictureSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'stretch' },
   button: { flex: 1, alignSelf: 'stretch' },
   buttonGap: { width: 10 },
