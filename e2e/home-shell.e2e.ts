@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN, SECOND_PASSWORD, SECOND_USER_NAME } from '../devserver/server';
-import { expect, openHome, routeShown, test } from './fixtures';
+import { expect, openHome, routeShown, test, typeInto } from './fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar.title');
 /** The shell's page of a tab, whatever that page draws inside it. */
@@ -26,8 +26,8 @@ test('a sign-in through the form lands on the shell, whose drawer shows the memb
 }) => {
   await page.goto('/');
   await expect(routeShown(page, '/login')).toBeVisible();
-  await page.getByTestId('login.username.input').fill(SECOND_USER_NAME);
-  await page.getByTestId('login.password.input').fill(SECOND_PASSWORD);
+  await typeInto(page.getByTestId('login.username.input'), SECOND_USER_NAME);
+  await typeInto(page.getByTestId('login.password.input'), SECOND_PASSWORD);
   await page.getByTestId('login.submit').click();
   await expect(routeShown(page, '/home')).toBeVisible();
   await page.getByTestId('home-app-bar.menu').click();

@@ -203,9 +203,16 @@ test('the health page asks for the code once, then shows the site page for it', 
   await expect(health.getByTestId('health.loading')).toHaveCount(0);
   await shot(page, 'health');
   expect(codes()).toBe(1);
+  const firstPage = await frame.getAttribute('src');
   await back(page, '/health');
   await dashboard(page).getByTestId('home.category.9').click();
-  await expect(routeShown(page, '/health').getByTestId('health.loading')).toHaveCount(0);
+  // The page opened again asks for a code of its own, and shows the site page for that code.
+  await expect.poll(codes).toBe(2);
+  const again = routeShown(page, '/health');
+  const secondFrame = again.locator('iframe[data-testid="health.web-view"]');
+  await expect(secondFrame).toHaveAttribute('src', new RegExp(`^${server.url}/nghe-nhac/code/[^/]+$`));
+  await expect(secondFrame).not.toHaveAttribute('src', firstPage!);
+  await expect(again.getByTestId('health.loading')).toHaveCount(0);
   expect(codes()).toBe(2);
 });
 

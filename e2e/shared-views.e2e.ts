@@ -1,5 +1,5 @@
 /** The shared views as a member sees them in the preview: store tiles and card, title bars, form fields. */
-import { expect, openHome, routeShown, test } from './fixtures';
+import { expect, openHome, routeShown, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 test.beforeEach(async ({ page, server }) => {
@@ -42,7 +42,7 @@ test('form fields show their messages in red only once the form is checked, then
   await expect(screen.getByTestId('wallet-edit.number.error')).toHaveText('Số thẻ không được để trống.');
   await testInfo.attach('fields-in-error', { body: await page.screenshot(), contentType: 'image/png' });
 
-  await screen.getByTestId('wallet-edit.holder.input').fill('NGUYEN VAN A');
+  await typeInto(screen.getByTestId('wallet-edit.holder.input'), 'NGUYEN VAN A');
   await expect(holderError).toHaveCount(0);
   await expect(screen.getByTestId('wallet-edit.number.error')).toBeVisible();
 

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
-import { expect, routeShown, test } from './fixtures';
+import { expect, routeShown, test, typeInto } from './fixtures';
 
 const newcomer = { name: 'e2e.newcomer', email: 'newcomer@orvex.vn', password: 'secret12' };
 
@@ -29,10 +29,10 @@ test('a newcomer registers, signs in with the new account and lands on the home 
 
   await page.getByTestId('login.register').click();
   await expect(routeShown(page, '/register')).toBeVisible();
-  await field(page, 'register.username').fill(newcomer.name);
-  await field(page, 'register.email').fill(newcomer.email);
-  await field(page, 'register.password').fill(newcomer.password);
-  await field(page, 'register.confirmation').fill(newcomer.password);
+  await typeInto(field(page, 'register.username'), newcomer.name);
+  await typeInto(field(page, 'register.email'), newcomer.email);
+  await typeInto(field(page, 'register.password'), newcomer.password);
+  await typeInto(field(page, 'register.confirmation'), newcomer.password);
   await page.getByTestId('register.confirmation.eye').click();
   await page.screenshot({ path: 'e2e/.artifacts/register.png' });
   // A double tap sends one registration.
@@ -49,8 +49,8 @@ test('a newcomer registers, signs in with the new account and lands on the home 
     body: { name: newcomer.name, phone: '', email: newcomer.email, password: newcomer.password, ref: 0 },
   });
 
-  await field(page, 'login.username').fill(newcomer.name);
-  await field(page, 'login.password').fill(newcomer.password);
+  await typeInto(field(page, 'login.username'), newcomer.name);
+  await typeInto(field(page, 'login.password'), newcomer.password);
   await page.getByTestId('login.submit').dblclick();
 
   await expect(routeShown(page, '/home')).toBeVisible();
@@ -84,9 +84,9 @@ test('a wrong password shows the back end’s message in a toast and keeps the f
   await expect(page.getByTestId('login.password.error')).toHaveText('Mật khẩu không được để trống.');
   expect(journey(server)).toEqual([]);
 
-  await field(page, 'login.username').fill('demo');
+  await typeInto(field(page, 'login.username'), 'demo');
   await expect(page.getByTestId('login.username.error')).toHaveCount(0);
-  await field(page, 'login.password').fill('not-the-password');
+  await typeInto(field(page, 'login.password'), 'not-the-password');
   await page.getByTestId('login.submit').click();
 
   const toast = page.getByTestId('toast.error');
@@ -108,8 +108,8 @@ test('a sign-in answered with a page that is not JSON ends in the failure toast'
   await page.route('**/api/login', (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' }),
   );
-  await field(page, 'login.username').fill('demo');
-  await field(page, 'login.password').fill('demo1234');
+  await typeInto(field(page, 'login.username'), 'demo');
+  await typeInto(field(page, 'login.password'), 'demo1234');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('toast.error')).toHaveText('Đã có lỗi xảy ra.');
   await expect(field(page, 'login.password')).toHaveValue('demo1234');
@@ -123,8 +123,8 @@ test('an app session that fails to start after the sign-in gives the screen back
 }) => {
   await openSignIn(page);
   server.state.faults.push({ path: '/category', status: 500, times: 1 });
-  await field(page, 'login.username').fill('demo');
-  await field(page, 'login.password').fill('demo1234');
+  await typeInto(field(page, 'login.username'), 'demo');
+  await typeInto(field(page, 'login.password'), 'demo1234');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('toast.error')).toHaveText('Lỗi máy chủ.');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -153,7 +153,7 @@ test('the password reset confirms in its dialog and leaves the filled form open'
   await expect(page.getByTestId('app-bar.title').last()).toHaveText('Quên mật khẩu');
   await page.screenshot({ path: 'e2e/.artifacts/forgot-password.png' });
 
-  await field(page, 'forgot-password.email').fill('demo@orvex.vn');
+  await typeInto(field(page, 'forgot-password.email'), 'demo@orvex.vn');
   await page.getByTestId('forgot-password.submit').dblclick();
   const dialog = page.getByTestId('dialog.success');
   await expect(dialog).toBeVisible();
