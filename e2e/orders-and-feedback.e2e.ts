@@ -227,3 +227,28 @@ test('the support form sends again after its success dialog was closed with the 
   await page.getByText('ĐÓNG', { exact: true }).click();
   await expect(routeShown(page, '/contact')).toHaveCount(0);
 });
+
+test('the date fields open the browser\u2019s picker under themselves, inside the window', async ({
+  page,
+}) => {
+  await openScreen(page, '/account-detail');
+  const form = routeShown(page, '/account-detail');
+  const viewport = page.viewportSize()!;
+  for (const field of ['birth-day', 'identity-date']) {
+    const box = form.getByTestId(`account-detail.${field}.box`);
+    await box.scrollIntoViewIfNeeded();
+    await form.getByTestId(`account-detail.${field}.calendar`).click();
+    // The browser opens its picker at this input: it must lie under the field's start, in the window.
+    const anchor = await form.getByTestId(`account-detail.${field}.calendar.input`).boundingBox();
+    const fieldBox = (await box.boundingBox())!;
+    expect(anchor).not.toBeNull();
+    expect(Math.abs(anchor!.x - fieldBox.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(anchor!.y - (fieldBox.y + fieldBox.height))).toBeLessThanOrEqual(2);
+    expect(anchor!.x).toBeGreaterThanOrEqual(0);
+    // Room for the picker, which is narrower than the field, between the anchor and the window's edge.
+    expect(viewport.width - anchor!.x).toBeGreaterThanOrEqual(fieldBox.width);
+  }
+  // The member's choice in the browser's own picker, which the page cannot reach: set as the picker does.
+  await form.getByTestId('account-detail.identity-date.calendar.input').fill('2011-06-09');
+  await expect(form.getByTestId('account-detail.identity-date.input')).toHaveValue('09-06-2011');
+});

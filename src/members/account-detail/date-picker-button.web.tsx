@@ -30,7 +30,26 @@ function dayOfValue(value: string): Date | null {
 }
 
 /**
- * The web preview's calendar icon: the browser's own date input, kept out of sight beside the icon,
+ * Moves the out-of-sight input under the start of the date field that holds the icon: the browser opens
+ * its picker at the input, so the picker drops down below the field, from its left edge, inside the
+ * window, instead of from the icon at the window's right edge. Offsets are taken from the icon's own
+ * box, which the input is placed in, so they hold whatever transform the page is drawn with.
+ */
+function placeUnderField(field: HTMLInputElement): void {
+  // The icon's view holds the input; the field's box holds the icon's view.
+  const holder = field.parentElement;
+  const box = holder?.parentElement;
+  if (!holder || !box) return;
+  const from = holder.getBoundingClientRect();
+  const under = box.getBoundingClientRect();
+  field.style.left = `${under.left - from.left}px`;
+  field.style.top = `${under.bottom - from.top - 1}px`;
+  field.style.right = 'auto';
+  field.style.bottom = 'auto';
+}
+
+/**
+ * The web preview's calendar icon: the browser's own date input, kept out of sight under the field,
  * whose picker the icon opens on today. A change is the pick; closing the picker without one changes
  * nothing.
  */
@@ -39,6 +58,7 @@ export const DatePickerButton: typeof NativeSignature = ({ onPicked, testID }) =
   const open = () => {
     const field = input.current;
     if (!field) return;
+    placeUnderField(field);
     field.value = todayValue();
     try {
       field.showPicker();
