@@ -3,18 +3,23 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routePaths, type NavigatorParamList, type RoutePath } from '@/core/navigation';
 import { AppText, colors } from '@/shared/theme';
+import { CentredProgress } from '@/shared/views/centred-states';
 
 import { appRoutes, type ScreenBuilder } from './app-routes';
+import { forgetFailedLoads } from './lazy-screen';
 import { transitionFor } from './transitions';
 
 const Stack = createStackNavigator<NavigatorParamList>();
 
-/** A page whose screen could not be built (a route pushed with a wrong argument) shows this, not a blank app. */
+/**
+ * A page whose screen could not be built (a route pushed with a wrong argument, or a screen whose code
+ * could not be loaded) shows this, not a blank app.
+ */
 class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode }, { error: Error | null }> {
   state = { error: null as Error | null };
 
@@ -24,6 +29,11 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
 
   componentDidCatch(error: Error, _info: ErrorInfo) {
     console.warn(`[route ${this.props.path}] ${error.name}: ${error.message}`);
+  }
+
+  componentWillUnmount() {
+    // A screen whose code could not be loaded tries again when its route is next opened.
+    if (this.state.error) forgetFailedLoads();
   }
 
   render() {
@@ -38,6 +48,18 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
   }
 }
 
+/**
+ * What a page holds around its screen: the progress view while the screen's code loads, the failure
+ * text if the screen cannot be built or its code cannot be loaded.
+ */
+export function PageFrame({ path, children }: { path: RoutePath; children: ReactNode }) {
+  return (
+    <PageErrorBoundary path={path}>
+      <Suspense fallback={<CentredProgress testID="route.loading" />}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
 function RoutePage({
   route,
   builders,
@@ -46,9 +68,9 @@ function RoutePage({
   // The page is named by its route, whatever its screen shows: the browser journeys look for it.
   return (
     <View style={styles.page} testID={`route.${path}`}>
-      <PageErrorBoundary path={path}>
+      <PageFrame path={path}>
         <BuiltScreen build={builders[path]} arg={route.params?.arg} />
-      </PageErrorBoundary>
+      </PageFrame>
     </View>
   );
 }

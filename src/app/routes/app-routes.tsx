@@ -1,40 +1,84 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArgument, RoutePath } from '@/core/navigation';
-import { AboutScreen } from '@/home/info/about-screen';
-import { ComingSoonScreen } from '@/home/info/coming-soon-screen';
-import { ContactHistoryScreen } from '@/home/contact-history/contact-history-screen';
-import { ContactScreen } from '@/home/contact/contact-screen';
-import { CountryScreen } from '@/home/country/country-screen';
-import { DevelopScreen } from '@/home/info/develop-screen';
-import { HealthScreen } from '@/home/info/health-screen';
-import { InvestorScreen } from '@/home/investor/investor-screen';
-import { SettingScreen } from '@/home/info/setting-screen';
-import { StoreListScreen } from '@/home/stores/store-list-screen';
-import { StoreSearchScreen } from '@/home/store-search/store-search-screen';
-import { AccountDetailScreen } from '@/members/account-detail/account-detail-screen';
-import { AccountScreen } from '@/members/account/account-screen';
-import { CommissionScreen } from '@/members/commission/commission-screen';
-import { ForgotPasswordScreen } from '@/members/forgot-password/forgot-password-screen';
-import { HierarchyLinkScreen } from '@/members/hierarchy/hierarchy-link-screen';
-import { HierarchyScreen } from '@/members/hierarchy/hierarchy-screen';
 import { TreeUser } from '@/members/hierarchy/tree-user';
 import { LoginScreen } from '@/members/login/login-screen';
-import { RegisterScreen } from '@/members/register/register-screen';
-import { ShareScreen } from '@/members/share/share-screen';
-import { TransferHistoryScreen } from '@/money/transfer-history/transfer-history-screen';
-import { TransferScreen } from '@/money/transfer/transfer-screen';
-import { WalletDetailScreen } from '@/money/wallet-detail/wallet-detail-screen';
-import { WalletEditScreen } from '@/money/wallet-edit/wallet-edit-screen';
-import { WalletScreen } from '@/money/wallet/wallet-screen';
-import { CotuongScreen } from '@/rewards/cotuong/cotuong-screen';
-import { NewGameScreen } from '@/rewards/new-game/new-game-screen';
-import { QuendaRoundScreen } from '@/rewards/quenda-round/quenda-round-screen';
-import { QuendaScreen } from '@/rewards/quenda/quenda-screen';
 import { Country } from '@/shared/models';
 
 import { HomeScreen } from '../home/home-screen';
 import { SplashScreen } from '../splash/splash-screen';
+import { lazyScreen } from './lazy-screen';
+
+/*
+ * The screens that neither the start nor the home tab needs are loaded when their route first opens: the
+ * bundler puts each in a chunk of its own on the web, and the page shows the progress view meanwhile.
+ */
+const AboutScreen = lazyScreen(() => import('@/home/info/about-screen').then((m) => m.AboutScreen));
+const ComingSoonScreen = lazyScreen(() =>
+  import('@/home/info/coming-soon-screen').then((m) => m.ComingSoonScreen),
+);
+const ContactHistoryScreen = lazyScreen(() =>
+  import('@/home/contact-history/contact-history-screen').then((m) => m.ContactHistoryScreen),
+);
+const ContactScreen = lazyScreen(() => import('@/home/contact/contact-screen').then((m) => m.ContactScreen));
+const CountryScreen = lazyScreen(() => import('@/home/country/country-screen').then((m) => m.CountryScreen));
+const DevelopScreen = lazyScreen(() => import('@/home/info/develop-screen').then((m) => m.DevelopScreen));
+const HealthScreen = lazyScreen(() => import('@/home/info/health-screen').then((m) => m.HealthScreen));
+const InvestorScreen = lazyScreen(() =>
+  import('@/home/investor/investor-screen').then((m) => m.InvestorScreen),
+);
+const SettingScreen = lazyScreen(() => import('@/home/info/setting-screen').then((m) => m.SettingScreen));
+const StoreListScreen = lazyScreen(() =>
+  import('@/home/stores/store-list-screen').then((m) => m.StoreListScreen),
+);
+const StoreSearchScreen = lazyScreen(() =>
+  import('@/home/store-search/store-search-screen').then((m) => m.StoreSearchScreen),
+);
+const AccountDetailScreen = lazyScreen(() =>
+  import('@/members/account-detail/account-detail-screen').then((m) => m.AccountDetailScreen),
+);
+const AccountScreen = lazyScreen(() =>
+  import('@/members/account/account-screen').then((m) => m.AccountScreen),
+);
+const CommissionScreen = lazyScreen(() =>
+  import('@/members/commission/commission-screen').then((m) => m.CommissionScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/members/forgot-password/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
+);
+const HierarchyLinkScreen = lazyScreen(() =>
+  import('@/members/hierarchy/hierarchy-link-screen').then((m) => m.HierarchyLinkScreen),
+);
+const HierarchyScreen = lazyScreen(() =>
+  import('@/members/hierarchy/hierarchy-screen').then((m) => m.HierarchyScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('@/members/register/register-screen').then((m) => m.RegisterScreen),
+);
+const ShareScreen = lazyScreen(() => import('@/members/share/share-screen').then((m) => m.ShareScreen));
+const TransferHistoryScreen = lazyScreen(() =>
+  import('@/money/transfer-history/transfer-history-screen').then((m) => m.TransferHistoryScreen),
+);
+const TransferScreen = lazyScreen(() =>
+  import('@/money/transfer/transfer-screen').then((m) => m.TransferScreen),
+);
+const WalletDetailScreen = lazyScreen(() =>
+  import('@/money/wallet-detail/wallet-detail-screen').then((m) => m.WalletDetailScreen),
+);
+const WalletEditScreen = lazyScreen(() =>
+  import('@/money/wallet-edit/wallet-edit-screen').then((m) => m.WalletEditScreen),
+);
+const WalletScreen = lazyScreen(() => import('@/money/wallet/wallet-screen').then((m) => m.WalletScreen));
+const CotuongScreen = lazyScreen(() =>
+  import('@/rewards/cotuong/cotuong-screen').then((m) => m.CotuongScreen),
+);
+const NewGameScreen = lazyScreen(() =>
+  import('@/rewards/new-game/new-game-screen').then((m) => m.NewGameScreen),
+);
+const QuendaRoundScreen = lazyScreen(() =>
+  import('@/rewards/quenda-round/quenda-round-screen').then((m) => m.QuendaRoundScreen),
+);
+const QuendaScreen = lazyScreen(() => import('@/rewards/quenda/quenda-screen').then((m) => m.QuendaScreen));
 
 /**
  * Makes the screen of one route from the route's argument. The argument is checked again here: the type

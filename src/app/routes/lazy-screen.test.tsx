@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { PageFrame } from './app-navigator';
+import { lazyScreen } from './lazy-screen';
+
+/** A load the test settles by hand. */
+function pendingLoad<T>() {
+  let settle: { resolve: (value: T) => void; reject: (error: Error) => void } | null = null;
+  const load = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { load, settle: () => settle! };
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">{`Chào ${name}`}</Text>;
+}
+
+/** A page that can be left and opened again, as a member does with the back button. */
+function Reopenable({ children }: { children: React.ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable testID="toggle" onPress={() => setOpen((o) => !o)} />
+      {open ? children : null}
+    </>
+  );
+}
+
+describe('a screen loaded when it opens', () => {
+  it('shows the progress view until its code is in, then the screen with its props', async () => {
+    const { load, settle } = pendingLoad<typeof Greeting>();
+    const Screen = lazyScreen(load);
+    await render(
+      <PageFrame path="/about">
+        <Screen name="An" />
+      </PageFrame>,
+    );
+    expect(screen.getByTestId('route.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await act(async () => settle().resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Chào An');
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure text when its code cannot be loaded, and tries again when opened again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, settle } = pendingLoad<typeof Greeting>();
+    const Screen = lazyScreen(load);
+    await render(
+      <Reopenable>
+        <PageFrame path="/about">
+          <Screen name="An" />
+        </PageFrame>
+      </Reopenable>,
+    );
+    await act(async () => settle().reject(new Error('Loading chunk 7 failed')));
+    expect(screen.getByTestId('route.error')).toHaveTextContent('Đã có lỗi xảy ra.');
+    expect(warn).toHaveBeenCalledWith('[route /about] Error: Loading chunk 7 failed');
+
+    // Left and opened again: a new load, which this time succeeds.
+    await fireEvent.press(screen.getByTestId('toggle'));
+    await fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByTestId('route.loading')).toBeOnTheScreen();
+    await act(async () => settle().resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Chào An');
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
