@@ -138,11 +138,11 @@ describe('ContactScreen', () => {
     await fill('  ', 'Không nhận được điểm');
     await pickFromGallery({ canceled: false, assets: [photo('loi.jpg')] });
     const before = local.server.state.tickets.length;
-    await act(async () => {
-      const submit = screen.getByTestId('contact.submit');
-      fireEvent.press(submit);
-      fireEvent.press(submit);
-    });
+    // The second tap comes while the first request is still on its way.
+    local.server.state.faults.push({ path: '/ticket', delayMs: 200 });
+    const submit = screen.getByTestId('contact.submit');
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(
       'Tạo ticket thành công, bộ phận hỗ trợ sẽ liên hệ bạn trong thời gian sớm nhất.',
     );
