@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setReadTimeout } from '@/core/http';
 import { closeAllDialogs } from '@/shared/feedback';
 import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
@@ -181,6 +182,28 @@ describe('DepositForm', () => {
     expect(shown('bank')).toHaveTextContent('VIETCOMBANK');
     expect(screen.getByTestId('deposit.amount.input').props.value).toBe('500000');
     expect(screen.queryByTestId('dialog.bank-transfer')).toBeNull();
+  });
+
+  it('waits for a reply slower than any read may wait, then shows the instructions: one order', async () => {
+    setReadTimeout(300);
+    try {
+      local.server.state.faults.push({ method: 'POST', path: '/transaction/cash', delayMs: 900, times: 1 });
+      await openTab();
+      local.server.clearRequests();
+      const recorded = local.server.state.transactions.length;
+      await fill();
+      await fireEvent.press(screen.getByTestId('deposit.submit'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      // Past the read time limit, still waiting under the overlay; a tap meanwhile places nothing.
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('deposit.submit'));
+      expect(await screen.findByTestId('dialog.bank-transfer', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(posts()).toHaveLength(1);
+      expect(local.server.state.transactions).toHaveLength(recorded + 1);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it('still shows the instructions of an order placed before its sub-tab was left', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, TextInput } from 'react-native';
 
+import { setReadTimeout } from '@/core/http';
 import { closeAllDialogs } from '@/shared/feedback';
 import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
@@ -253,6 +254,34 @@ describe('WithdrawConfirmDialog', () => {
     // The balance follows the refreshed member: 5000 and its 2 % fee are held.
     expect(screen.getByTestId('withdraw.balance')).toHaveProp('accessibilityLabel', '119.900\u00A0');
     expect(DEV_OTP).toBe('123456');
+  });
+
+  it('waits for an order and a code answered slower than any read may wait, each sent once', async () => {
+    setReadTimeout(300);
+    try {
+      await openConfirmation('5000');
+      const recorded = local.server.state.transactions.length;
+      local.server.state.faults.push({ method: 'POST', path: '/transaction/cash', delayMs: 900, times: 1 });
+      await fireEvent.press(screen.getByTestId('withdraw-confirm.confirm'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('withdraw-confirm.confirm'));
+      expect(await screen.findByTestId('dialog.withdraw-otp', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(posts().filter((r) => r.path === '/transaction/cash')).toHaveLength(1);
+      expect(local.server.state.transactions).toHaveLength(recorded + 1);
+
+      local.server.state.faults.push({ method: 'POST', path: '/otp-confirm', delayMs: 900, times: 1 });
+      await fireEvent.changeText(screen.getByTestId('otp.code'), DEV_OTP);
+      await fireEvent.press(screen.getByTestId('otp.confirm'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await fireEvent.press(screen.getByTestId('otp.confirm'));
+      expect(await screen.findByTestId('dialog.success', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(posts().filter((r) => r.path === '/otp-confirm')).toHaveLength(1);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it('toasts a refused order and stays open for another try', async () => {

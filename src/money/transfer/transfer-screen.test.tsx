@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
+import { setReadTimeout } from '@/core/http';
 import { closeAllDialogs } from '@/shared/feedback';
 
 import {
@@ -158,6 +159,34 @@ describe('TransferScreen', () => {
     expect(screen.getByTestId('transfer.receiver.error')).toHaveTextContent(transferTexts.receiverRequired);
     expect(phone()).toHaveTextContent('0912345678');
     expect(requests('/transaction/cash')).toEqual([]);
+  });
+
+  it('waits for a transfer and its code answered slower than any read may wait, each sent once', async () => {
+    setReadTimeout(300);
+    try {
+      await renderTransfer();
+      await type(amountBox(), '1500');
+      await pick('anh', 0);
+      local.server.state.faults.push({ method: 'POST', path: '/transaction/cash', delayMs: 900, times: 1 });
+      await submit();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await submit();
+      expect(await screen.findByTestId('dialog.transfer-otp', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(requests('/transaction/cash')).toHaveLength(1);
+
+      local.server.state.faults.push({ method: 'POST', path: '/otp-confirm', delayMs: 900, times: 1 });
+      await type(screen.getByTestId('otp.code'), DEV_OTP);
+      await fireEvent.press(screen.getByTestId('otp.confirm'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await fireEvent.press(screen.getByTestId('otp.confirm'));
+      expect(await screen.findByTestId('dialog.success', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(requests('/otp-confirm')).toHaveLength(1);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it('sends one order for a double tap, confirms it with the code and keeps the fields', async () => {
