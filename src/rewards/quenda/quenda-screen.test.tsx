@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setReadTimeout } from '@/core/http';
 import { setScannerDriver, type ScanOutcome } from '@/rewards/scanner/qr-scanner';
 import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
 import { expectConsole } from '@test/console-guard';
@@ -201,6 +202,33 @@ describe('QuendaScreen', () => {
       expect(requestsTo('/slot-campaign/slot-user')).toHaveLength(1);
       await press('quenda.tab.0');
       expect(shownStep()).toEqual([0]);
+    });
+
+    it('waits for a confirmation answered slower than any read may wait, and confirms once', async () => {
+      setReadTimeout(300);
+      try {
+        await open();
+        scripted.push({ kind: 'code', text: QUENDA_CODES.valid });
+        await next();
+        await screen.findByTestId('quenda.sheet');
+        local.server.state.faults.push({
+          method: 'POST',
+          path: '/product-code/confirm',
+          delayMs: 900,
+          times: 1,
+        });
+        await press('quenda.sheet.confirm');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        await press('quenda.sheet.confirm');
+        expect(
+          await screen.findByText('Bạn đã đổi mã lấy slot vòng quay thành công.', {}, { timeout: 3000 }),
+        ).toBeTruthy();
+        expect(screen.queryByText('Xác nhận có lỗi, thử lại sau')).toBeNull();
+        expect(requestsTo('/product-code/confirm')).toHaveLength(1);
+      } finally {
+        setReadTimeout();
+      }
     });
 
     it('writes the steps of a verification and a confirmation to the debug log, never the code or a reply', async () => {
@@ -541,6 +569,46 @@ describe('QuendaScreen', () => {
 
       await press('quenda.finish');
       expect(await screen.findByText('Bạn đã đổi mã lấy slot vòng quay thành công.')).toBeTruthy();
+    });
+
+    it('waits for a final submission answered slower than any read may wait, and sends it once', async () => {
+      await open();
+      await chooseSource(2);
+      await fireEvent.changeText(screen.getByTestId('quenda.name.input'), 'member01');
+      await fireEvent.press(await screen.findByTestId('quenda.name.suggestion.0'));
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([3]));
+      await fireEvent.changeText(screen.getByTestId('quenda.amount.input'), '5000');
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([4]));
+      await press('quenda.pick');
+      await fireEvent.press(await screen.findByTestId('image-attach.gallery'));
+      await screen.findByTestId('quenda.picture.image');
+      await next();
+      await waitFor(() => expect(shownStep()).toEqual([5]));
+      await fireEvent.changeText(screen.getByTestId('quenda.hotline.input'), '19001234');
+
+      setReadTimeout(300);
+      try {
+        const before = requestsTo('/step-code-to-slot').length;
+        local.server.state.faults.push({
+          method: 'POST',
+          path: '/step-code-to-slot',
+          delayMs: 900,
+          times: 1,
+        });
+        await press('quenda.finish');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        await press('quenda.finish');
+        expect(
+          await screen.findByText('Bạn đã đổi mã lấy slot vòng quay thành công.', {}, { timeout: 3000 }),
+        ).toBeTruthy();
+        expect(screen.queryByTestId('toast.error')).toBeNull();
+        expect(requestsTo('/step-code-to-slot').length).toBe(before + 1);
+      } finally {
+        setReadTimeout();
+      }
     });
 
     it('opens no dialog for a final success that comes after the screen has gone', async () => {
