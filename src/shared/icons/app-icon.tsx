@@ -31,9 +31,12 @@ export function AppIcon({
 }: AppIconProps) {
   if (font === 'material') {
     if (MATERIAL_CODE_POINTS.has(codePoint)) {
+      // The glyph is the first of the text's children, as the icon library draws its own icons: the
+      // screen tests tell an icon from a line of text that way.
+      const children = [String.fromCodePoint(codePoint), null];
       return (
         <Text selectable={false} style={[styles.glyph, { fontSize: size, color }]} testID={testID}>
-          {String.fromCodePoint(codePoint)}
+          {children}
         </Text>
       );
     }
