@@ -6,8 +6,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { installConsoleGuard } from './console-guard';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
