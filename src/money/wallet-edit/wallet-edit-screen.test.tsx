@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setReadTimeout } from '@/core/http';
 import { AuthUser } from '@/core/session';
 import { WalletDetailBloc, WalletDetailEventGet } from '@/money/wallet-detail/wallet-detail-bloc';
 import { walletTexts } from '@/money/wallet/wallet-texts';
@@ -120,6 +121,33 @@ describe('WalletEditScreen, adding a card', () => {
     // The list is not asked for again here: the card shows at its next load.
     expect(paths().filter((p) => p.includes('bank-user'))).toEqual([]);
     expect(local.server.state.bankWallets.some((w) => w.accountNumber === '970400112233')).toBe(true);
+  });
+
+  it('waits for a save answered slower than any read may wait: one save, kept, no failure', async () => {
+    setReadTimeout(300);
+    try {
+      await openForm();
+      await choose('type', 0);
+      await choose('bank', 1);
+      await type('holder', 'TRAN THI B');
+      await type('number', '970400112299');
+      local.server.state.faults.push({
+        method: 'POST',
+        path: '/account-bank/submit-bank',
+        delayMs: 900,
+        times: 1,
+      });
+      await fireEvent.press(screen.getByTestId('wallet-edit.submit'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('wallet-edit.submit'));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(posts()).toHaveLength(1);
+      expect(local.server.state.bankWallets.some((w) => w.accountNumber === '970400112299')).toBe(true);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it('toasts a refused save and keeps what was typed', async () => {
