@@ -1,7 +1,8 @@
 // Expo's default bundler settings, plus SVG files turned into components at bundle time (so that a
-// picture is not parsed from its text on every render), and WebAssembly files as assets (the web
-// scanner's decoder, served from the export under a hashed name), and WOFF2 fonts as assets (the web
-// preview's cut-down faces).
+// picture is not parsed from its text on every render), WebAssembly files as assets (the web scanner's
+// decoder, served from the export under a hashed name), and WOFF2 fonts as assets (the web preview's
+// cut-down faces).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,10 +11,26 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+
+/*
+ * The QR code library's logo, on the phone, reads SVG text through a CSS parser and selector engine
+ * (react-native-svg/css). The app draws its QR codes without a logo: the logo is taken from the
+ * library's browser build, which draws a logo as a plain image, so that the parser stays out of the
+ * Android bundle.
+ */
+const QR_CODE_DIR = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
+const QR_CODE_LOGO = path.join(QR_CODE_DIR, 'src', 'LogoSVG', 'index.js');
+
 config.resolver = {
   ...config.resolver,
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: (context, moduleName, platform) => {
+    if (moduleName === './LogoSVG' && context.originModulePath.startsWith(QR_CODE_DIR + path.sep)) {
+      return { type: 'sourceFile', filePath: QR_CODE_LOGO };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  },
 };
 
 module.exports = config;
