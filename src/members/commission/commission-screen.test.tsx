@@ -5,6 +5,9 @@ import { Pressable } from 'react-native';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
+import { scrollListTo } from '@/shared/views/list-layout.testing';
+
+import { DEMO_MEMBER_ID } from '../../../devserver/server';
 import { CommissionScreen } from './commission-screen';
 
 const local = withLocalBackEnd();
@@ -30,19 +33,19 @@ const pages = () =>
     .filter((r) => r.path.startsWith('/transaction/commission/history'))
     .map((r) => r.path.replace('/transaction/commission/history?', '').replace('&fromDay=&toDay=', ''));
 
-/** The list's metrics as a scroll, a new content size or a layout report them. */
-async function measure(offset: number, content: number, layout = 600) {
-  const list = screen.getByTestId('commission.list');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: layout } } });
-  await fireEvent(list, 'contentSizeChange', 400, content);
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: content },
-      layoutMeasurement: { width: 400, height: layout },
-    },
+const ROW = 60;
+
+/**
+ * The member scrolls the list to `offset`, or to its end, in a view 300 high (ten rows and the
+ * loading row overfill it); every row drawn near there is laid out.
+ */
+const scrollTo = (offset?: number) =>
+  scrollListTo('commission.list', {
+    count: screen.getByTestId('commission.list').props.data.length,
+    rowHeight: ROW,
+    view: 300,
+    offset,
   });
-}
 
 /** Whether the list ends with the loading row (it may lie outside the rows drawn so far). */
 const hasLoadingRow = () => screen.getByTestId('commission.list').props.data.at(-1) === null;
@@ -72,16 +75,15 @@ describe('CommissionScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getByTestId('history-row-card')).toBeTruthy();
     // Far from the end: nothing more.
-    await measure(0, 3000);
+    await scrollTo(0);
     await new Promise((resolve) => setTimeout(resolve, 260));
     expect(pages()).toEqual(['page=1&rankDay=10', 'page=1&rankDay=0']);
     for (const count of [20, 30, 40, 43]) {
-      await measure(2500, 3000);
-      await measure(2510, 3000);
+      await scrollTo();
       await waitFor(() => expect(rows()).toHaveLength(count));
     }
     expect(hasLoadingRow()).toBe(true);
-    await measure(2500, 3000);
+    await scrollTo();
     await waitFor(() => expect(hasLoadingRow()).toBe(false));
     expect(pages()).toEqual([
       'page=1&rankDay=10',
@@ -94,15 +96,46 @@ describe('CommissionScreen', () => {
     ]);
   });
 
+  it('asks page 2 of a first page of 30 only once the member scrolls into its last 200 px', async () => {
+    local.server.state.commissionPerPage = 30;
+    local.server.state.commissions[DEMO_MEMBER_ID] = Array.from({ length: 60 }, (_, i) => ({
+      fromUser: 100,
+      fromUsername: 'member02',
+      name: 'An',
+      point: 50,
+      amount: 10_000,
+      daysAgo: i * 0.1,
+    }));
+    await openScreen();
+    await screen.findByTestId('commission.list');
+    expect(rows()).toHaveLength(30);
+    // The first batch drawn, twelve rows: about the view's height, though the page is far longer.
+    const list = screen.getByTestId('commission.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    await fireEvent(list, 'contentSizeChange', 400, 12 * ROW);
+    await new Promise((resolve) => setTimeout(resolve, 260));
+    expect(pages()).toEqual(['page=1&rankDay=10']);
+    // Every row laid out, the member at the top: 31 rows of 60 px are far from the end.
+    await scrollListTo('commission.list', { count: 31, rowHeight: ROW, view: 700, offset: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 260));
+    expect(pages()).toEqual(['page=1&rankDay=10']);
+    await scrollListTo('commission.list', {
+      count: 31,
+      rowHeight: ROW,
+      view: 700,
+      offset: 31 * ROW - 700 - 150,
+    });
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(pages()).toEqual(['page=1&rankDay=10', 'page=2&rankDay=10']);
+  });
+
   it('loads the next page when a first page fits on the screen', async () => {
     local.server.state.commissionPerPage = 5;
     await openScreen();
     await screen.findByTestId('commission.list');
     expect(rows()).toHaveLength(5);
-    await fireEvent(screen.getByTestId('commission.list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
-    });
-    await fireEvent(screen.getByTestId('commission.list'), 'contentSizeChange', 400, 400);
+    // Five rows and the loading row, 360 px in a view of 700: the member could never scroll.
+    await scrollListTo('commission.list', { count: 6, rowHeight: ROW, view: 700, offset: 0 });
     await waitFor(() => expect(rows()).toHaveLength(7));
   });
 

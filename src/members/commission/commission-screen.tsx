@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
@@ -91,7 +91,6 @@ export function CommissionScreen({ bloc: given }: { bloc?: CommissionBloc } = {}
 }
 
 function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNearEnd: () => void }) {
-  const nearEnd = useNearEnd(onNearEnd, SCROLL_THRESHOLD);
   if (state instanceof CommissionState) {
     if (state.commisions.length === 0) {
       return (
@@ -100,36 +99,49 @@ function CommissionList({ state, onNearEnd }: { state: CommissionBlocState; onNe
         </View>
       );
     }
-    const items: (Commission | null)[] = state.hasReachedMax
-      ? [...state.commisions]
-      : [...state.commisions, null];
-    return (
-      <FlatList
-        testID="commission.list"
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) =>
-          item === null ? (
-            <HistoryRowCard />
-          ) : (
-            <View testID={`commission.row.${index}`}>
-              <CommissionHistoryRow commission={item} />
-            </View>
-          )
-        }
-        {...nearEnd}
-        scrollEventThrottle={16}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
-    );
+    return <CommissionRows state={state} onNearEnd={onNearEnd} />;
   }
   if (state instanceof CommissionStateFailed) {
     return <CentredFailure testID="commission.error" text={errorMessageOf(state.error)} />;
   }
   state satisfies CommissionStateInitialize;
   return <CentredProgress testID="commission.progress" />;
+}
+
+const renderRow: ListRenderItem<Commission | null> = ({ item, index }) =>
+  item === null ? (
+    <HistoryRowCard />
+  ) : (
+    <View testID={`commission.row.${index}`}>
+      <CommissionHistoryRow commission={item} />
+    </View>
+  );
+
+/**
+ * The rows, and the loading row while more may come. A restarted range is a new list: it measures
+ * itself afresh, so the old list's place cannot ask for a page of the new one.
+ */
+function CommissionRows({ state, onNearEnd }: { state: CommissionState; onNearEnd: () => void }) {
+  const items: (Commission | null)[] = state.hasReachedMax
+    ? [...state.commisions]
+    : [...state.commisions, null];
+  const nearEnd = useNearEnd({
+    count: items.length,
+    renderItem: renderRow,
+    distance: SCROLL_THRESHOLD,
+    onNearEnd,
+  });
+  return (
+    <FlatList
+      testID="commission.list"
+      data={items}
+      keyExtractor={(_item, index) => String(index)}
+      {...nearEnd}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
@@ -132,23 +132,27 @@ function PagedList({
   onNearEnd: () => void;
 }) {
   const more = !state.hasReachedMax;
-  const nearEnd = useNearEnd(onNearEnd, END_DISTANCE, more);
-
   const items: (History | null)[] = more ? [...state.histories, null] : [...state.histories];
+  const renderRow = useCallback<ListRenderItem<History | null>>(
+    ({ item, index }) =>
+      item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />,
+    [id],
+  );
+  const nearEnd = useNearEnd({
+    count: items.length,
+    renderItem: renderRow,
+    distance: END_DISTANCE,
+    more,
+    onNearEnd,
+  });
   return (
     <FlatList
       testID={`${id}.list`}
       data={items}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) =>
-        item === null ? <HistoryRowCard /> : <HistoryRow history={item} testID={`${id}.row.${index}`} />
-      }
       getItemLayout={rowLayout}
       {...nearEnd}
-      scrollEventThrottle={16}
-      // Until its rows are measured the list counts only the rows drawn: the first batch must overfill
-      // the tallest screen, or a long first page would look short and ask for the next one at once.
-      initialNumToRender={20}
+      initialNumToRender={12}
       maxToRenderPerBatch={10}
       windowSize={5}
     />

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
+
+import { LAST_ROW_ID } from '@/shared/views';
 
 import { DEMO_MEMBER_ID, type Fault, type JsonValue } from '../../../devserver/server';
 import { historyTexts } from './history-texts';
@@ -21,7 +23,10 @@ const list = (type: number) => screen.getByTestId(`history.${type}.list`);
 const rows = (type: number) => (list(type).props.data as unknown[]).filter((item) => item !== null);
 const hasLoaderRow = (type: number) => (list(type).props.data as unknown[]).at(-1) === null;
 
-/** The list's metrics as a layout, a new content size and a scroll report them. */
+/**
+ * The list's metrics as a layout, a new content size and a scroll report them, and the layout of its
+ * last row once the list has drawn it (the list trusts its content height only from then on).
+ */
 async function scrollTo(type: number, offset: number, content = 3000, view = 600) {
   await fireEvent(list(type), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: view } },
@@ -34,6 +39,11 @@ async function scrollTo(type: number, offset: number, content = 3000, view = 600
       layoutMeasurement: { width: 400, height: view },
     },
   });
+  const last = within(list(type)).queryByTestId(LAST_ROW_ID);
+  if (last) {
+    await fireEvent(last, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 72 } } });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
 }
 
 /** Long enough for a debounced event to have been sent and answered. */

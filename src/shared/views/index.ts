@@ -9,7 +9,7 @@ export type { PickedImage, PictureSource } from './image-attach-field';
 export { CentredFailure, CentredProgress } from './centred-states';
 export { GradientAmount } from './gradient-amount';
 export { ThinSpinner } from './thin-spinner';
-export { useNearEnd } from './use-near-end';
+export { LAST_ROW_ID, useNearEnd } from './use-near-end';
 export { LabelTabBar } from './label-tab-bar';
 export type { LabelTab } from './label-tab-bar';
 export { PigPicture, pigXml } from './pictures/pig-picture';

@@ -1,37 +1,141 @@
-import { useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { createElement, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import {
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** The testID of the view around a paged list's last row, whose layout says every row is laid out. */
+export const LAST_ROW_ID = 'list.last-row';
+
+export interface NearEndOptions<T> {
+  /** How many items the list holds (its `data`'s length); a change means new rows to lay out. */
+  count: number;
+  /** The list's own row renderer. */
+  renderItem: ListRenderItem<T>;
+  /** Asks for more once the member is this close to the end, in logical pixels (0: at the end). */
+  distance: number;
+  /** Whether more may come; nothing is asked for while it is false. */
+  more?: boolean;
+  onNearEnd: () => void;
+}
+
+/** The props of a list that asks for more as its end comes near: spread them on the list. */
+export interface NearEndProps<T> {
+  renderItem: ListRenderItem<T>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  scrollEventThrottle: number;
+}
+
+interface Metrics {
+  offset: number;
+  content: number;
+  view: number;
+  /** The item count whose last row has been laid out; until then the content height is a part only. */
+  laidOut: number;
+  /** False from a call of `onNearEnd` until the member has left the end's reach, or new rows came. */
+  armed: boolean;
+}
 
 /**
- * The scroll, size and layout handlers of a list that asks for more as its end comes near (spread them
- * on the list). `onNearEnd` runs once the distance to the end (content height − view height − offset) is
- * `distance` or less, checked on every scroll and whenever the content or the view changes size, so that
- * a first page that fits the view still leads to the next. Nothing runs until both sizes are known, nor
- * while `more` is false.
+ * Paging of a long list: `onNearEnd` runs when the member reaches the last `distance` pixels of the
+ * list, once per reach. The distance (content height − view height − offset) counts only once the
+ * list has laid out its last row: a virtualised list lays its rows out a batch at a time, and before
+ * its last batch the content height is that of the rows drawn so far, not of every row loaded. So a
+ * long first page waits for the member to scroll, while a first page that truly fits the view (the
+ * member could never scroll) asks for the next at once.
+ *
+ * Once run, it runs again only after the member has scrolled out of the end's reach and back, or after
+ * the list has grown by new rows (a page that failed is asked again at the next reach, not at once).
  */
-export function useNearEnd(onNearEnd: () => void, distance: number, more = true) {
-  const metrics = useRef({ offset: 0, content: 0, view: 0 });
-  const check = () => {
-    const { offset, content, view } = metrics.current;
-    if (!more || view === 0 || content === 0) return;
-    if (content - view - offset <= distance) onNearEnd();
-  };
+export function useNearEnd<T>({
+  count,
+  renderItem,
+  distance,
+  more = true,
+  onNearEnd,
+}: NearEndOptions<T>): NearEndProps<T> {
+  const metrics = useRef<Metrics>({ offset: 0, content: 0, view: 0, laidOut: -1, armed: true });
+  const latest = useRef({ count, distance, more, onNearEnd });
+  useLayoutEffect(() => {
+    latest.current = { count, distance, more, onNearEnd };
+  });
+  const check = useCallback(() => {
+    const { offset, content, view, laidOut, armed } = metrics.current;
+    const { count: now, distance: reach, more: further, onNearEnd: ask } = latest.current;
+    if (view === 0 || content === 0 || laidOut !== now) return;
+    if (content - view - offset > reach) {
+      metrics.current.armed = true;
+      return;
+    }
+    if (!armed || !further) return;
+    metrics.current.armed = false;
+    ask();
+  }, []);
+
+  // New rows: the end moved, and the new last row is still to be laid out.
+  useLayoutEffect(() => {
+    metrics.current.armed = true;
+  }, [count]);
+  // A list that may page on again (after a restart, say) is checked where it stands.
+  useLayoutEffect(() => {
+    if (more) check();
+  }, [more, check]);
+
+  const frame = useRef<number | null>(null);
+  useLayoutEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const lastRowLaidOut = useCallback(
+    (laidOut: number) => {
+      metrics.current.laidOut = laidOut;
+      // The content's own size change reaches the list after its rows' layouts: look once it has.
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        check();
+      });
+    },
+    [check],
+  );
+
+  const wrapped = useCallback(
+    (info: ListRenderItemInfo<T>): ReactElement | null => {
+      const row = renderItem(info);
+      if (info.index !== count - 1) return row;
+      return createElement(View, { testID: LAST_ROW_ID, onLayout: () => lastRowLaidOut(count) }, row);
+    },
+    [renderItem, count, lastRowLaidOut],
+  );
+
   return {
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    renderItem: wrapped,
+    onScroll: (event) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       metrics.current = {
+        ...metrics.current,
         offset: contentOffset.y,
         content: contentSize.height,
         view: layoutMeasurement.height,
       };
       check();
     },
-    onContentSizeChange: (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
+    onContentSizeChange: (_width, height) => {
+      metrics.current.content = height;
       check();
     },
-    onLayout: (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, view: event.nativeEvent.layout.height };
+    onLayout: (event) => {
+      metrics.current.view = event.nativeEvent.layout.height;
       check();
     },
+    scrollEventThrottle: 16,
   };
 }

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { LAST_ROW_ID, useNearEnd } from './use-near-end';
+
+const VIEW = 600;
+
+function PagedList({
+  count,
+  more = true,
+  onNearEnd,
+}: {
+  count: number;
+  more?: boolean;
+  onNearEnd: () => void;
+}) {
+  const nearEnd = useNearEnd({
+    count,
+    renderItem: ({ index }) => <Text testID={`row.${index}`}>{index}</Text>,
+    distance: 200,
+    more,
+    onNearEnd,
+  });
+  return (
+    <FlatList
+      testID="list"
+      data={Array.from({ length: count }, (_, i) => i)}
+      keyExtractor={String}
+      initialNumToRender={count}
+      {...nearEnd}
+    />
+  );
+}
+
+const list = () => screen.getByTestId('list');
+
+const layOut = async () => {
+  await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEW } } });
+};
+const contentOf = async (height: number) => {
+  await fireEvent(list(), 'contentSizeChange', 400, height);
+};
+/** The last row's layout; the hook looks at the next frame, once the content's size has come in. */
+const lastRowLaidOut = async () => {
+  await fireEvent(screen.getByTestId(LAST_ROW_ID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } },
+  });
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+};
+const scrollTo = async (offset: number, content: number) => {
+  await fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: content },
+      layoutMeasurement: { width: 400, height: VIEW },
+    },
+  });
+};
+
+describe('useNearEnd', () => {
+  it('waits for the last row before it trusts the content height, then asks once per reach of the end', async () => {
+    const onNearEnd = jest.fn();
+    await render(<PagedList count={30} onNearEnd={onNearEnd} />);
+    // The first batches: the content is as high as the rows drawn so far, which the view almost holds.
+    await layOut();
+    await contentOf(720);
+    await scrollTo(0, 720);
+    await contentOf(1200);
+    expect(onNearEnd).not.toHaveBeenCalled();
+    // Every row laid out: 1,800 px, far from the end.
+    await contentOf(1800);
+    await lastRowLaidOut();
+    await scrollTo(900, 1800);
+    expect(onNearEnd).not.toHaveBeenCalled();
+
+    await scrollTo(1000, 1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    // Still within reach: the same reach, nothing more.
+    await scrollTo(1100, 1800);
+    await scrollTo(1200, 1800);
+    await contentOf(1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    // Out of reach and back: a new reach.
+    await scrollTo(700, 1800);
+    await scrollTo(1150, 1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks at once for a list that fits its view, once its last row is laid out', async () => {
+    const onNearEnd = jest.fn();
+    await render(<PagedList count={5} onNearEnd={onNearEnd} />);
+    await layOut();
+    await contentOf(300);
+    expect(onNearEnd).not.toHaveBeenCalled();
+    await lastRowLaidOut();
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again once new rows are laid out and the end is still within reach', async () => {
+    const onNearEnd = jest.fn();
+    const { rerender } = await render(<PagedList count={5} onNearEnd={onNearEnd} />);
+    await layOut();
+    await contentOf(300);
+    await lastRowLaidOut();
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+
+    await rerender(<PagedList count={7} onNearEnd={onNearEnd} />);
+    await contentOf(420);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    await lastRowLaidOut();
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing while no more may come, and asks where the list stands once more may', async () => {
+    const onNearEnd = jest.fn();
+    const { rerender } = await render(<PagedList count={5} more={false} onNearEnd={onNearEnd} />);
+    await layOut();
+    await contentOf(300);
+    await lastRowLaidOut();
+    await scrollTo(0, 300);
+    expect(onNearEnd).not.toHaveBeenCalled();
+
+    await rerender(<PagedList count={5} more onNearEnd={onNearEnd} />);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+  });
+});
