@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionRepository, UserRepositoryProvided, type UserRepository } from '@/core/session';
 import { AppConfig, AppConfigProvided } from '@/core/settings';
-import { CountryBloc, CountryBlocProvided } from '@/home/country/country-bloc';
+import { CountryBloc, CountryBlocProvided, CountryEventGet } from '@/home/country/country-bloc';
 import { WalletDetailBloc, WalletDetailBlocProvided } from '@/money/wallet-detail/wallet-detail-bloc';
 import { WalletBloc, WalletBlocProvided } from '@/money/wallet/wallet-bloc';
 
-import { AppBloc, AppBlocProvided } from './app-bloc';
+import { AppBloc, AppBlocProvided, AppEventStart } from './app-bloc';
 import { GestureRoot } from './root/gesture-root';
 import { RootView } from './root/root-view';
 
@@ -21,10 +21,20 @@ function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
 const closeBloc = (bloc: { close(): Promise<void> }) => void bloc.close();
 const disposeRepository = (repository: UserRepository) => repository.dispose();
 
-/** The app-level blocs, each made without arguments and closed when the app goes. */
-function BlocProviders({ children }: { children: ReactNode }) {
-  const appBloc = useOwned(() => new AppBloc(), closeBloc);
-  const countryBloc = useOwned(() => new CountryBloc(), closeBloc);
+/** A bloc that has been handed its first event. */
+function started<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
+  bloc.add(event);
+  return bloc;
+}
+
+/**
+ * The app-level blocs, each made without arguments and closed when the app goes. The session check
+ * and the country list start as their blocs are made, so that the first frame already shows the
+ * check under way (no second render to show its progress).
+ */
+function BlocProviders({ repository, children }: { repository: UserRepository; children: ReactNode }) {
+  const appBloc = useOwned(() => started(new AppBloc(), new AppEventStart(repository)), closeBloc);
+  const countryBloc = useOwned(() => started(new CountryBloc(), new CountryEventGet()), closeBloc);
   const walletDetailBloc = useOwned(() => new WalletDetailBloc(), closeBloc);
   const walletBloc = useOwned(() => new WalletBloc(), closeBloc);
   return (
@@ -55,7 +65,7 @@ export function AppTree({
       <SafeAreaProvider>
         <AppConfigProvided.Provider value={config}>
           <UserRepositoryProvided.Provider value={repository}>
-            <BlocProviders>
+            <BlocProviders repository={repository}>
               <RootView />
             </BlocProviders>
           </UserRepositoryProvided.Provider>
