@@ -39,8 +39,10 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
   render() {
     if (this.state.error) {
       return (
-        <View style={styles.error} testID="route.error">
-          <AppText style={styles.errorText}>Đã có lỗi xảy ra.</AppText>
+        <View style={styles.page} testID={`route.${this.props.path}`}>
+          <View style={styles.error} testID="route.error">
+            <AppText style={styles.errorText}>Đã có lỗi xảy ra.</AppText>
+          </View>
         </View>
       );
     }
@@ -50,12 +52,17 @@ class PageErrorBoundary extends Component<{ path: RoutePath; children: ReactNode
 
 /**
  * What a page holds around its screen: the progress view while the screen's code loads, the failure
- * text if the screen cannot be built or its code cannot be loaded.
+ * text if the screen cannot be built or its code cannot be loaded. The page is named by its route
+ * (the browser journeys look for it) once it shows its screen or its failure, whatever the screen shows.
  */
 export function PageFrame({ path, children }: { path: RoutePath; children: ReactNode }) {
   return (
     <PageErrorBoundary path={path}>
-      <Suspense fallback={<CentredProgress testID="route.loading" />}>{children}</Suspense>
+      <Suspense fallback={<CentredProgress testID="route.loading" />}>
+        <View style={styles.page} testID={`route.${path}`}>
+          {children}
+        </View>
+      </Suspense>
     </PageErrorBoundary>
   );
 }
@@ -65,9 +72,8 @@ function RoutePage({
   builders,
 }: StackScreenProps<NavigatorParamList> & { builders: Record<RoutePath, ScreenBuilder> }) {
   const path = route.name as RoutePath;
-  // The page is named by its route, whatever its screen shows: the browser journeys look for it.
   return (
-    <View style={styles.page} testID={`route.${path}`}>
+    <View style={styles.page}>
       <PageFrame path={path}>
         <BuiltScreen build={builders[path]} arg={route.params?.arg} />
       </PageFrame>

@@ -42,8 +42,10 @@ describe('a screen loaded when it opens', () => {
       </PageFrame>,
     );
     expect(screen.getByTestId('route.loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('greeting')).toBeNull();
+    // The page is named by its route only once its screen is in.
+    expect(screen.queryByTestId('route./about')).toBeNull();
     await act(async () => settle().resolve(Greeting));
+    expect(screen.getByTestId('route./about')).toBeOnTheScreen();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Chào An');
     expect(screen.queryByTestId('route.loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -62,7 +64,8 @@ describe('a screen loaded when it opens', () => {
       </Reopenable>,
     );
     await act(async () => settle().reject(new Error('Loading chunk 7 failed')));
-    expect(screen.getByTestId('route.error')).toHaveTextContent('Đã có lỗi xảy ra.');
+    expect(screen.getByTestId('route./about')).toHaveTextContent('Đã có lỗi xảy ra.');
+    expect(screen.getByTestId('route.error')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith('[route /about] Error: Loading chunk 7 failed');
 
     // Left and opened again: a new load, which this time succeeds.
