@@ -46,8 +46,11 @@ async function scrollTo(type: number, offset: number, content = 3000, view = 600
   }
 }
 
-/** Long enough for a debounced event to have been sent and answered. */
-const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
+/**
+ * Long enough for a debounced event to have been sent and answered; what the replies and the list do
+ * meanwhile is inside act.
+ */
+const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 /** The demo member's rows of `type` (0: all) within `days` (0: all), newest first. */
 function seeded(days: number, type = 0) {
