@@ -21,6 +21,7 @@ import {
   storedSecondMember,
   storedSession,
   test,
+  typeInto,
 } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -194,7 +195,7 @@ test('the personal data: a required field, a picked birth date, one PUT, a refus
   await animationsDone(page);
   await shot(page, 'personal-data');
 
-  await input('full-name').fill('');
+  await typeInto(input('full-name'), '', { clear: true });
   await form.getByTestId('account-detail.confirm').click();
   await expect(form.getByTestId('account-detail.full-name.error')).toHaveText(
     'Họ và tên không được để trống.',
@@ -202,10 +203,11 @@ test('the personal data: a required field, a picked birth date, one PUT, a refus
   await animationsDone(page);
   await shot(page, 'personal-data-error');
   expect(apiCalls(server, '/user/info-user/').filter((c) => c.startsWith('PUT'))).toEqual([]);
-  await input('full-name').fill('Nguyễn Văn Bình');
+  await typeInto(input('full-name'), 'Nguyễn Văn Bình');
   await expect(form.getByTestId('account-detail.full-name.error')).toHaveCount(0);
 
   await form.getByTestId('account-detail.birth-day.calendar').click();
+  // The day chosen in the browser's own picker, which the page cannot reach: set as the picker sets it.
   await form.getByTestId('account-detail.birth-day.calendar.input').fill('1991-04-07');
   await expect(input('birth-day')).toHaveValue('07-04-1991');
 

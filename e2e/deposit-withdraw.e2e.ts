@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEV_OTP } from '../devserver/server';
 import { depositWithdrawTexts as texts } from '../src/money/deposit-withdraw/deposit-withdraw-texts';
-import { expect, openHome, requestLines, test } from './fixtures';
+import { expect, openHome, requestLines, test, typeInto } from './fixtures';
 
 /** Waits until the toast has slid in above the bottom edge (for its screenshot). */
 async function toastShown(page: Page, testId: string): Promise<void> {
@@ -63,7 +63,7 @@ test('a deposit: the empty form is refused, one order for a double click, the in
 
   await choose(page, 'deposit.bank', 0);
   await choose(page, 'deposit.currency', 0);
-  await page.getByTestId('deposit.amount.input').fill('1500000');
+  await typeInto(page.getByTestId('deposit.amount.input'), '1500000');
   await expect(page.getByTestId('deposit.currency.error')).toHaveCount(0);
   server.state.faults.push({ path: '/transaction/cash', delayMs: 400 });
   await page.getByTestId('deposit.submit').dblclick();
@@ -125,7 +125,7 @@ test('a withdrawal: the points query, the confirmation, one order for a double c
   await choose(page, 'withdraw.wallet', 0);
   await expect(page.getByTestId('withdraw.wallet.value')).toHaveText('VIETCOMBANK *5678');
   await choose(page, 'withdraw.currency', 0);
-  await page.getByTestId('withdraw.amount.input').fill('100000');
+  await typeInto(page.getByTestId('withdraw.amount.input'), '100000');
   // The first tap only closes the keyboard (the amount has the focus); the second asks.
   await page.getByText(texts.deductedLabel, { exact: true }).click();
   expect(requestLines(server)).toEqual([]);
@@ -162,7 +162,7 @@ test('a withdrawal: the points query, the confirmation, one order for a double c
   await expect(page.getByTestId('withdraw.balance')).toHaveAttribute('aria-label', '23.000\u00A0');
   await page.screenshot({ path: 'e2e/.artifacts/withdraw-otp.png' });
 
-  await page.getByTestId('otp.code').fill(DEV_OTP);
+  await typeInto(page.getByTestId('otp.code'), DEV_OTP);
   await page.getByTestId('otp.confirm').click();
   await expect(page.getByTestId('dialog.success')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/withdraw-done.png' });
@@ -186,7 +186,7 @@ test('a failed load shows its red text, and a refused order toasts and keeps the
   await expect(page.getByTestId('withdraw.submit')).toBeVisible();
   await choose(page, 'withdraw.wallet', 1);
   await choose(page, 'withdraw.currency', 0);
-  await page.getByTestId('withdraw.amount.input').fill('9000');
+  await typeInto(page.getByTestId('withdraw.amount.input'), '9000');
   await page.getByTestId('withdraw.submit').click();
   await confirmationArmed(page);
   await page.getByTestId('withdraw-confirm.confirm').click();

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { NOT_ENOUGH_POINTS } from '../devserver/routes/draw-routes';
 import { DEMO_MEMBER_ID, DEMO_TOKEN, DRAW_CAMPAIGN_ID, type DevServer } from '../devserver/server';
-import { atRest, expect, openHome, routeShown, screenshots, shown, test } from './fixtures';
+import { atRest, expect, openHome, routeShown, screenshots, shown, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const shot = screenshots('draw-');
@@ -272,11 +272,11 @@ test.describe('games and the chess gold top-up', () => {
     await expect(page.getByTestId('cotuong.rate.option.1')).toHaveText('2.5 điểm -> 1 vàng');
     await page.getByTestId('cotuong.rate.option.0').click();
     await expect(shown(page, 'cotuong.rate.error')).toHaveCount(0);
-    await shown(page, 'cotuong.player.input').fill('ky-thu-07');
+    await typeInto(shown(page, 'cotuong.player.input'), 'ky-thu-07');
     await expect(shown(page, 'cotuong.player.error')).toHaveCount(0);
-    await shown(page, 'cotuong.player.input').fill('');
+    await typeInto(shown(page, 'cotuong.player.input'), '', { clear: true });
     await expect(shown(page, 'cotuong.player.error')).toHaveText('ID người chơi không được để trống.');
-    await shown(page, 'cotuong.player.input').fill('ky-thu-07');
+    await typeInto(shown(page, 'cotuong.player.input'), 'ky-thu-07');
 
     const before = server.state.members.find((m) => m.id === DEMO_MEMBER_ID)?.point ?? 0;
     server.state.faults.push({ path: '/affiliate/chinese-chess/top-up', delayMs: 300 });
@@ -303,7 +303,7 @@ test.describe('games and the chess gold top-up', () => {
     await openScreen(page, '/cotuong');
     await shown(page, 'cotuong.rate.box').click();
     await page.getByTestId('cotuong.rate.option.0').click();
-    await shown(page, 'cotuong.player.input').fill('ky-thu-07');
+    await typeInto(shown(page, 'cotuong.player.input'), 'ky-thu-07');
     await shown(page, 'cotuong.submit').click();
     await expect(page.getByTestId('toast.error')).toHaveText(NOT_ENOUGH_POINTS);
     await expect(shown(page, 'cotuong.player.input')).toHaveValue('ky-thu-07');

@@ -11,7 +11,7 @@ import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_SLOTS, QUENDA_CODES, type DevServer } from '../devserver/server';
 import { chromiumPath, ROOT } from './e2e-settings';
-import { expect, openHome, screenshots, test } from './fixtures';
+import { expect, openHome, screenshots, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -97,6 +97,7 @@ const stepPosts = (server: DevServer) => server.requests.filter((r) => r.path ==
 
 /** The member search: type, then pick the row of `name`. */
 async function pickMember(page: Page, typed: string, name: string): Promise<void> {
+  // A name looked up once as the member pastes it: the search is asked once, not per key.
   await page.getByTestId('quenda.name.input').fill(typed);
   await page.getByTestId('quenda.name.suggestions').getByText(name, { exact: true }).click();
 }
@@ -123,7 +124,7 @@ test.describe('on a machine without a camera', () => {
     const before = server.requests.length;
     await next(page);
     await expect(page.getByTestId('scanner.stand-in')).toBeVisible();
-    await page.getByPlaceholder('Nhập mã sản phẩm').fill(QUENDA_CODES.valid);
+    await typeInto(page.getByPlaceholder('Nhập mã sản phẩm'), QUENDA_CODES.valid);
     await settled(page, 'scanner.stand-in.use');
     await shot(page, 'scanner-stand-in');
     await page.getByText('Dùng mã này').click();
@@ -156,7 +157,7 @@ test.describe('on a machine without a camera', () => {
       [QUENDA_CODES.noStore, 'Xác minh thông tin lỗi'],
     ]) {
       await next(page);
-      await page.getByPlaceholder('Nhập mã sản phẩm').fill(code);
+      await typeInto(page.getByPlaceholder('Nhập mã sản phẩm'), code, { clear: true });
       await page.getByText('Dùng mã này').click();
       await expect(toast(page)).toHaveText(text);
       await expect(page.getByTestId('quenda.sheet')).toHaveCount(0);
@@ -176,24 +177,25 @@ test.describe('on a machine without a camera', () => {
     await openQuenda(page, server);
     await page.getByTestId('quenda.type.1').click();
     await next(page);
-    await page.getByTestId('quenda.code.input').fill(QUENDA_CODES.valid);
+    await typeInto(page.getByTestId('quenda.code.input'), QUENDA_CODES.valid);
     await shot(page, 'step-1');
     await next(page);
     await expect(page.getByTestId('quenda.name.input')).toBeVisible();
+    // A name looked up once as the member pastes it: the search is asked once, not per key.
     await page.getByTestId('quenda.name.input').fill('nguyen');
     await expect(page.getByTestId('quenda.name.suggestions').getByText('nguyen_thi_binh')).toBeVisible();
     await shot(page, 'step-2-suggestions');
     await pickMember(page, 'nguyen', 'nguyen_van_an');
     await shot(page, 'step-2');
     await next(page);
-    await page.getByTestId('quenda.amount.input').fill('1.500.000');
+    await typeInto(page.getByTestId('quenda.amount.input'), '1.500.000');
     await shot(page, 'step-3');
     await next(page);
     await expect(page.getByText('Chưa có ảnh nào')).toBeVisible();
     await pickReceipt(page);
     await shot(page, 'step-4');
     await next(page);
-    await page.getByTestId('quenda.hotline.input').fill('0903 123 456');
+    await typeInto(page.getByTestId('quenda.hotline.input'), '0903 123 456');
     await shot(page, 'step-5');
     await page.getByTestId('quenda.finish').dblclick();
     await expect(page.getByText('Bạn đã đổi mã lấy slot vòng quay thành công.')).toBeVisible();
@@ -245,9 +247,9 @@ test.describe('on a machine without a camera', () => {
     await next(page);
     await next(page);
     await expect(page.getByText('Số tiền không được để trống.')).toBeVisible();
-    await page.getByTestId('quenda.amount.input').fill('12abc');
+    await typeInto(page.getByTestId('quenda.amount.input'), '12abc');
     await expect(page.getByText('Số tiền không hợp lệ.')).toBeVisible();
-    await page.getByTestId('quenda.amount.input').fill('250,000');
+    await typeInto(page.getByTestId('quenda.amount.input'), '250,000', { clear: true });
     await next(page);
     await next(page);
     await expect(toast(page)).toHaveText('Cần chọn ảnh upload.');
@@ -255,7 +257,7 @@ test.describe('on a machine without a camera', () => {
     await next(page);
     await page.getByTestId('quenda.finish').click();
     await expect(page.getByText('Hotline không được để trống.')).toBeVisible();
-    await page.getByTestId('quenda.hotline.input').fill('19001234');
+    await typeInto(page.getByTestId('quenda.hotline.input'), '19001234');
     server.state.faults.push({ path: '/step-code-to-slot', status: 500, times: 1 });
     await page.getByTestId('quenda.finish').click();
     await expect(toast(page)).toHaveText('Lỗi máy chủ.');
@@ -276,7 +278,7 @@ test.describe('on a machine without a camera', () => {
     await next(page);
     await next(page);
     await expect(page.getByText('Mã không được để trống.')).toBeVisible();
-    await page.getByTestId('quenda.code.input').fill(QUENDA_CODES.paid);
+    await typeInto(page.getByTestId('quenda.code.input'), QUENDA_CODES.paid);
     await next(page);
     await expect(toast(page)).toHaveText('Mã sản phẩm đã được sử dụng.');
     await expect(page.getByTestId('quenda.code.input')).toBeVisible();

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
-import { atRest, expect, openHome, routeShown, screenshots, scrollToRow, test } from './fixtures';
+import { atRest, expect, openHome, routeShown, screenshots, scrollToRow, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const shot = screenshots('stores-and-support-');
@@ -85,14 +85,14 @@ test('searching by name restarts at page 0 and shows only the matches, or says n
   await expect(storeRows(page)).toHaveCount(10);
   server.clearRequests();
 
-  await page.getByTestId('stores.search.input').fill('Hoa Sen');
+  await typeInto(page.getByTestId('stores.search.input'), 'Hoa Sen');
   await page.getByTestId('stores.search.input').press('Enter');
   await expect(storeRows(page)).toHaveCount(3);
   for (const name of await storeRows(page).allTextContents()) expect(name).toContain('Hoa Sen');
   expect(storePaths(server)).toEqual(['?page=0&category=0&status=1&name=Hoa%20Sen']);
   await shot(page, 'store-search-name');
 
-  await page.getByTestId('stores.search.input').fill('Không có cửa hàng này');
+  await typeInto(page.getByTestId('stores.search.input'), 'Không có cửa hàng này', { clear: true });
   await page.getByTestId('stores.search.icon').click();
   await expect(page.getByTestId('stores.empty')).toHaveText('Không tìm thấy kết quả phù hợp!');
   await shot(page, 'store-search-none');
@@ -105,7 +105,7 @@ test('the advanced search cascades its areas and restarts the list with the ward
   await openHome(page, server);
   await openStores(page);
   await expect(storeRows(page)).toHaveCount(10);
-  await page.getByTestId('stores.search.input').fill('bỏ đi');
+  await typeInto(page.getByTestId('stores.search.input'), 'bỏ đi');
   server.clearRequests();
 
   await page.getByTestId('stores.advanced').click();
@@ -209,8 +209,8 @@ test('a support request is checked, sent with its picture, and then listed in th
   await expect(form.getByTestId('contact.content.error')).toHaveText('Nội dung không được để trống.');
   await shot(page, 'contact-invalid');
 
-  await form.getByTestId('contact.title.input').fill('Không nhận được điểm');
-  await form.getByTestId('contact.content.input').fill('Tôi đã nhập mã nhưng chưa được cộng điểm.');
+  await typeInto(form.getByTestId('contact.title.input'), 'Không nhận được điểm');
+  await typeInto(form.getByTestId('contact.content.input'), 'Tôi đã nhập mã nhưng chưa được cộng điểm.');
   await form.getByTestId('contact.pick').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-attach.gallery').click();
@@ -264,8 +264,8 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
   });
   await openScreen(page, '/contact');
   const form = routeShown(page, '/contact');
-  await form.getByTestId('contact.title.input').fill('Tiêu đề');
-  await form.getByTestId('contact.content.input').fill('Nội dung');
+  await typeInto(form.getByTestId('contact.title.input'), 'Tiêu đề');
+  await typeInto(form.getByTestId('contact.content.input'), 'Nội dung');
   await form.getByTestId('contact.pick').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-attach.gallery').click();

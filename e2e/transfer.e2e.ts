@@ -14,7 +14,7 @@ import {
 } from '../devserver/server';
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { transferTexts } from '../src/money/transfer/transfer-texts';
-import { expect, openHome, requestLines, routeShown, shown, test } from './fixtures';
+import { expect, openHome, requestLines, routeShown, shown, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const SHOTS = 'e2e/.artifacts';
@@ -90,7 +90,7 @@ test.describe('point transfer', () => {
     server,
   }) => {
     await openScreen(page, '/transfer');
-    await shown(page, 'transfer.amount.input').fill('1500');
+    await typeInto(shown(page, 'transfer.amount.input'), '1500');
     await pickReceiver(page, 'anh_t');
     await expect(shown(page, 'transfer.phone')).toHaveText('0903000111');
     await page.screenshot({ path: `${SHOTS}/transfer-filled.png` });
@@ -107,7 +107,7 @@ test.describe('point transfer', () => {
     await page.screenshot({ path: `${SHOTS}/transfer-otp.png` });
 
     server.clearRequests();
-    await page.getByTestId('otp.code').fill(DEV_OTP);
+    await typeInto(page.getByTestId('otp.code'), DEV_OTP);
     await page.getByTestId('otp.confirm').click();
     await expect(page.getByTestId('dialog.success.message')).toHaveText(
       'Bạn đã chuyển 1500 điểm tới anh_thu',
@@ -126,7 +126,7 @@ test.describe('point transfer', () => {
 
   test('a refused order shows its toast and keeps the fields', async ({ page, server }) => {
     await openScreen(page, '/transfer');
-    await shown(page, 'transfer.amount.input').fill('999999999');
+    await typeInto(shown(page, 'transfer.amount.input'), '999999999');
     await pickReceiver(page, 'anh_t');
     server.clearRequests();
     await shown(page, 'transfer.submit').click();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_TOKEN, type DevServer } from '../devserver/server';
 import { walletTexts } from '../src/money/wallet/wallet-texts';
-import { expect, openHome, requestLines, shown, test } from './fixtures';
+import { expect, openHome, requestLines, shown, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const LIST_PATH = `/account-bank/bank-user?user_id=${DEMO_MEMBER_ID}`;
@@ -65,8 +65,8 @@ test('a new card: the empty form is refused field by field, the filled one is se
 
   await choose(page, 'type', 0);
   await choose(page, 'bank', 3);
-  await shown(page, 'wallet-edit.holder.input').fill('TRAN THI B');
-  await shown(page, 'wallet-edit.number.input').fill('970405111122');
+  await typeInto(shown(page, 'wallet-edit.holder.input'), 'TRAN THI B');
+  await typeInto(shown(page, 'wallet-edit.number.input'), '970405111122');
   await shown(page, 'wallet-edit.default').click();
   await expect(shown(page, 'wallet-edit.number.error')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.artifacts/wallets-add-filled.png' });
@@ -122,7 +122,7 @@ test('the detail opens its edit form with the saved values, and a save shows the
   await expect(shown(page, 'wallet-edit.status.value')).toHaveText('Kích hoạt');
   await page.screenshot({ path: 'e2e/.artifacts/wallets-edit.png' });
 
-  await shown(page, 'wallet-edit.holder.input').fill('NGUYEN VAN MOI');
+  await typeInto(shown(page, 'wallet-edit.holder.input'), 'NGUYEN VAN MOI', { clear: true });
   await choose(page, 'status', 0);
   server.clearRequests();
   await shown(page, 'wallet-edit.submit').click();
