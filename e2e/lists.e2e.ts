@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER_ID } from '../devserver/server';
+import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
 import {
   cameToRest,
   expect,
@@ -15,6 +15,7 @@ import {
   scrollToRow,
   shown,
   test,
+  typeInto,
 } from './fixtures';
 import { openScreen } from './open-screen';
 
@@ -32,15 +33,21 @@ const distanceToEnd = (list: Locator) =>
 
 /**
  * Turns the wheel over `list` a step at a time until the member is within `reach` pixels of its end,
- * checking after each step that `nothingYet` still holds while the end is out of reach.
+ * checking before each step that `nothingYet` still holds while the end is out of reach. It returns
+ * once the step into reach has come to rest (what that step asked for may have grown the list since).
  */
 async function wheelIntoReach(page: Page, list: Locator, reach: number, nothingYet: () => void, step = 100) {
   await list.hover();
   for (;;) {
     await cameToRest(list);
-    if ((await distanceToEnd(list)) <= reach) return;
+    const left = await distanceToEnd(list);
+    if (left <= reach) return;
     nothingYet();
     await page.mouse.wheel(0, step);
+    if (left - step <= reach) {
+      await cameToRest(list);
+      return;
+    }
   }
 }
 
@@ -117,4 +124,81 @@ test('the commission history asks its next page only once the member scrolls int
   await wheelIntoReach(page, list, 200, () => expect(asked()).toEqual(['1&10', '2&10', '1&30']));
   await expect(list.getByTestId('commission.row.30')).toBeAttached();
   expect(asked()).toEqual(['1&10', '2&10', '1&30', '2&30']);
+});
+
+/** The store list pages asked for, the path word left out: "?page=1". */
+const storePages = (server: DevServer) =>
+  requestLines(server)
+    .filter((line) => /^GET \/store\?/.test(line))
+    .map((line) => line.replace(/^GET \/store/, ''));
+
+/** Submits the search box from the keyboard with `text` in it (an empty box when `text` is ''). */
+async function searchStores(page: Page, text: string) {
+  await typeInto(shown(page, 'stores.search.input'), text, { clear: true });
+  await page.keyboard.press('Enter');
+}
+
+test('every new search of the partner stores pages on when the member reaches its end', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  server.clearRequests();
+  await openScreen(page, '/connect');
+  const list = shown(page, 'stores.list');
+  await expect(list.getByTestId('stores.row.1')).toBeVisible();
+  const all = '&category=0&status=1';
+  /** Searches with `text`, then scrolls the new list to its end, twice: pages 2 and 3 follow, once each. */
+  const searchAndPage = async (text: string, firstRow: string, pages: string[]) => {
+    await searchStores(page, text);
+    await expect(list.getByTestId(firstRow)).toBeVisible();
+    const before = storePages(server);
+    expect(before.at(-1)).toBe(`?page=0${all}${text ? `&name=${text}` : ''}`);
+    for (const [i, asked] of pages.entries()) {
+      const sofar = [...before, ...pages.slice(0, i)];
+      await wheelIntoReach(page, list, 0, () => expect(storePages(server)).toEqual(sofar));
+      await expect.poll(() => storePages(server)).toEqual([...sofar, asked]);
+    }
+  };
+  // The empty box: the whole directory from its first page, 10 stores, then 10 and 7 more.
+  await searchAndPage('', 'stores.row.1', [`?page=2${all}`, `?page=3${all}`]);
+  await expect(list.getByTestId('stores.row.27')).toBeAttached();
+  // Another search, then the empty box again: a list as long as the first one, paging on as it did.
+  await searchAndPage('Spa', 'stores.row.3', []);
+  await searchAndPage('', 'stores.row.1', [`?page=2${all}`, `?page=3${all}`]);
+  await expect(list.getByTestId('stores.row.27')).toBeAttached();
+  await shot(page, 'stores-end');
+});
+
+test('a next page of partner stores that fails is asked again at the next reach of the end, not at once', async ({
+  page,
+  server,
+}) => {
+  await openHome(page, server);
+  server.clearRequests();
+  await openScreen(page, '/connect');
+  const list = shown(page, 'stores.list');
+  await expect(list.getByTestId('stores.row.1')).toBeVisible();
+  server.state.faults.push({
+    path: '/store',
+    status: 500,
+    body: { message: 'Lỗi máy chủ.', errors: [] },
+    times: 1,
+  });
+  await wheelIntoReach(page, list, 0, () => expect(storePages(server)).toEqual(['?page=1']));
+  await expect(page.getByTestId('toast.error')).toHaveText('Lỗi máy chủ.');
+  // The rows stay where the member left them, and the list asks nothing more by itself.
+  await cameToRest(list);
+  await expect(list.getByTestId('history-row-card')).toHaveCount(0);
+  await cameToRest(list);
+  expect(storePages(server)).toEqual(['?page=1', '?page=2']);
+
+  // Up a little and back down to the end: the page once more.
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+  await cameToRest(list);
+  expect(storePages(server)).toEqual(['?page=1', '?page=2']);
+  await wheelIntoReach(page, list, 0, () => expect(storePages(server)).toEqual(['?page=1', '?page=2']));
+  await expect(list.getByTestId('stores.row.11')).toBeAttached();
+  expect(storePages(server)).toEqual(['?page=1', '?page=2', '?page=2']);
 });

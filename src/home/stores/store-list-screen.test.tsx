@@ -4,6 +4,7 @@ import { claimStoreSearchOpener } from '@/home/store-search/store-search-result'
 import { StoreCategory } from '@/shared/models';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
+import { scrollListTo } from '@/shared/views/list-layout.testing';
 
 import { AddressItem } from './address-item';
 import { SearchItem } from './search-item';
@@ -26,11 +27,11 @@ const paths = () => local.server.requests.map((r) => r.path);
 const shownIds = () =>
   (screen.getByTestId('stores.list').props.data as { id: number }[]).map((store) => store.id);
 
-async function reachEnd() {
-  await act(async () => {
-    screen.getByTestId('stores.list').props.onEndReached({ distanceFromEnd: 0 });
-  });
-}
+const ROW = 100;
+
+/** The member scrolls the list to `offset`, or to its end; every row drawn near there is laid out. */
+const scrollTo = (offset?: number) => scrollListTo('stores.list', { rowHeight: ROW, offset });
+const reachEnd = () => scrollTo();
 
 describe('StoreListScreen', () => {
   it('shows the first page under its title, search box and link, then pages on at the end', async () => {
@@ -116,6 +117,37 @@ describe('StoreListScreen', () => {
     await reachEnd();
     expect(await screen.findByTestId('toast.error')).toHaveTextContent('Quá tải.');
     expect(shownIds()).toHaveLength(10);
+    // The loading row goes with the failure; the member, still at the end, has not reached it again.
+    await waitFor(() => expect(screen.queryByTestId('history-row-card')).toBeNull());
+    await reachEnd();
+    expect(paths()).toEqual([
+      '/store?page=1',
+      '/store?page=0&category=0&status=1',
+      '/store?page=2&category=0&status=1',
+    ]);
+
+    await scrollTo(0);
+    await reachEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    expect(paths()).toHaveLength(4);
+  });
+
+  it('pages on at the end of each new search, whatever the lists before it', async () => {
+    await openList();
+    await screen.findByTestId('stores.row.1');
+    const input = screen.getByTestId('stores.search.input');
+    await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Spa' } });
+    await waitFor(() => expect(shownIds()).not.toContain(1));
+    await fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await reachEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    expect(paths()).toEqual([
+      '/store?page=1',
+      '/store?page=0&category=0&status=1&name=Spa',
+      '/store?page=0&category=0&status=1',
+      '/store?page=2&category=0&status=1',
+    ]);
   });
 
   it('opens the advanced search with the member\u2019s id and restarts with what it gives', async () => {

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import { errorMessageOf, FALLBACK_ERROR_TEXT } from '@/core/error';
@@ -11,11 +19,14 @@ import { showErrorToast } from '@/shared/feedback';
 import type { PartnerStore } from '@/shared/models';
 import { showStoreDetailSheet, StoreTile } from '@/shared/stores';
 import { AppText, colors, fonts } from '@/shared/theme';
-import { GradientAppBar, HistoryRowCard } from '@/shared/views';
+import { GradientAppBar, HistoryRowCard, useNearEnd } from '@/shared/views';
 
 import { SearchItem } from './search-item';
 import { StoreListLoader, type StoreListState } from './store-list-loader';
 import { StoreListArgs, StoreRepository } from './store-repository';
+
+/** The next page is asked for once the list is scrolled to its end (a pixel's rounding aside). */
+const END_DISTANCE = 1;
 
 /**
  * The partner stores, all of them or the member's own. The route says only which list; the member whose
@@ -119,18 +130,35 @@ function StoreListArea({ state, onEndReached }: { state: StoreListState; onEndRe
       />
     );
   }
-  // The list stays while later pages load (the loading row at its end), so the member keeps their place.
+  return <StoreRows state={state} onEndReached={onEndReached} />;
+}
+
+/** The partner-store views of the list's rows. */
+const renderStore: ListRenderItem<PartnerStore> = ({ item }) => <StoreRow store={item} />;
+
+/**
+ * The rows of one load. A new search is a new list, which asks for its next page once the member has
+ * scrolled to its end, whatever the lists before it were. The list stays while later pages load (the
+ * loading row at its end), so the member keeps their place; a page that failed is asked again only at
+ * the member's next reach of the end.
+ */
+function StoreRows({ state, onEndReached }: { state: StoreListState; onEndReached: () => void }) {
+  const nearEnd = useNearEnd({
+    count: state.stores.length,
+    renderItem: renderStore,
+    distance: END_DISTANCE,
+    more: state.hasMore,
+    onNearEnd: onEndReached,
+  });
   return (
     <FlatList
       testID="stores.list"
       style={styles.list}
       data={state.stores}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <StoreRow store={item} />}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={state.loadingMore ? HistoryRowCard : null}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      {...nearEnd}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}

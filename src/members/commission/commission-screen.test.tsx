@@ -41,7 +41,6 @@ const ROW = 60;
  */
 const scrollTo = (offset?: number) =>
   scrollListTo('commission.list', {
-    count: screen.getByTestId('commission.list').props.data.length,
     rowHeight: ROW,
     view: 300,
     offset,
@@ -116,15 +115,10 @@ describe('CommissionScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 260));
     expect(pages()).toEqual(['page=1&rankDay=10']);
     // Every row laid out, the member at the top: 31 rows of 60 px are far from the end.
-    await scrollListTo('commission.list', { count: 31, rowHeight: ROW, view: 700, offset: 0 });
+    await scrollListTo('commission.list', { rowHeight: ROW, view: 700, offset: 0 });
     await new Promise((resolve) => setTimeout(resolve, 260));
     expect(pages()).toEqual(['page=1&rankDay=10']);
-    await scrollListTo('commission.list', {
-      count: 31,
-      rowHeight: ROW,
-      view: 700,
-      offset: 31 * ROW - 700 - 150,
-    });
+    await scrollListTo('commission.list', { rowHeight: ROW, view: 700, offset: 31 * ROW - 700 - 150 });
     await waitFor(() => expect(rows()).toHaveLength(60));
     expect(pages()).toEqual(['page=1&rankDay=10', 'page=2&rankDay=10']);
   });
@@ -135,7 +129,7 @@ describe('CommissionScreen', () => {
     await screen.findByTestId('commission.list');
     expect(rows()).toHaveLength(5);
     // Five rows and the loading row, 360 px in a view of 700: the member could never scroll.
-    await scrollListTo('commission.list', { count: 6, rowHeight: ROW, view: 700, offset: 0 });
+    await scrollListTo('commission.list', { rowHeight: ROW, view: 700, offset: 0 });
     await waitFor(() => expect(rows()).toHaveLength(7));
   });
 

@@ -46,35 +46,31 @@ async function layOutDrawnRows(list: Node, rowHeight: number): Promise<string> {
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /**
- * The member scrolls the list `listTestId` to `offset` (or to its end, when none): its view is `view`
- * high, its `count` rows `rowHeight` each. The list draws and lays out the rows near the scroll, as on
- * the phone, down to the last row when the scroll reaches it.
+ * The member scrolls the list `listTestId` to `offset` (or to the end it has when the scroll starts):
+ * its view is `view` high, its rows `rowHeight` each. The list draws and lays out the rows near the
+ * scroll, as on the phone, down to its last row when the scroll reaches it; rows that come in meanwhile
+ * lengthen it below the member.
  */
 export async function scrollListTo(
   listTestId: string,
-  {
-    count,
-    rowHeight,
-    view = 600,
-    offset,
-  }: { count: number; rowHeight: number; view?: number; offset?: number },
+  { rowHeight, view = 600, offset }: { rowHeight: number; view?: number; offset?: number },
 ): Promise<void> {
-  const content = count * rowHeight;
-  const at = offset ?? Math.max(0, content - view);
-  const scroll = {
+  const list = () => screen.getByTestId(listTestId);
+  const contentNow = () => (list().props.data as unknown[]).length * rowHeight;
+  const at = offset ?? Math.max(0, contentNow() - view);
+  const scroll = () => ({
     nativeEvent: {
       contentOffset: { x: 0, y: at },
-      contentSize: { width: WIDTH, height: content },
+      contentSize: { width: WIDTH, height: contentNow() },
       layoutMeasurement: { width: WIDTH, height: view },
     },
-  };
-  const list = () => screen.getByTestId(listTestId);
+  });
   await fireEvent(list(), 'layout', layout(0, view));
   let drawn = '';
   for (;;) {
     const indices = await layOutDrawnRows(list(), rowHeight);
-    await fireEvent(list(), 'contentSizeChange', WIDTH, content);
-    await fireEvent.scroll(list(), scroll);
+    await fireEvent(list(), 'contentSizeChange', WIDTH, contentNow());
+    await fireEvent.scroll(list(), scroll());
     // The list draws the rows near the scroll in batches, a moment apart.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
     if (indices === drawn) break;

@@ -86,6 +86,25 @@ describe('useNearEnd', () => {
     expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('asks a failed page again only when the member comes back to the end, not when its loading row goes', async () => {
+    const onNearEnd = jest.fn();
+    await render(<PagedList count={30} onNearEnd={onNearEnd} />);
+    await layOut();
+    await contentOf(1800);
+    await lastRowLaidOut();
+    await scrollTo(1200, 1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    // The loading row lengthens the list below the member, then goes with the failure.
+    await contentOf(1843);
+    await contentOf(1800);
+    await scrollTo(1200, 1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+
+    await scrollTo(900, 1800);
+    await scrollTo(1200, 1800);
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('asks at once for a list that fits its view, once its last row is laid out', async () => {
     const onNearEnd = jest.fn();
     await render(<PagedList count={5} onNearEnd={onNearEnd} />);

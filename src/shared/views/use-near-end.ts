@@ -51,7 +51,8 @@ interface Metrics {
  * member could never scroll) asks for the next at once.
  *
  * Once run, it runs again only after the member has scrolled out of the end's reach and back, or after
- * the list has grown by new rows (a page that failed is asked again at the next reach, not at once).
+ * the list has grown by new rows: a page that failed is asked again at the next reach, not at once, and
+ * a loading row shown meanwhile below the rows does not count as the member leaving the end.
  */
 export function useNearEnd<T>({
   count,
@@ -65,12 +66,14 @@ export function useNearEnd<T>({
   useLayoutEffect(() => {
     latest.current = { count, distance, more, onNearEnd };
   });
-  const check = useCallback(() => {
+  // `scrolled`: the member moved the list. Only that takes them out of the end's reach: the loading row
+  // that a request puts below the rows lengthens the list without the member leaving the end.
+  const check = useCallback((scrolled = false) => {
     const { offset, content, view, laidOut, armed } = metrics.current;
     const { count: now, distance: reach, more: further, onNearEnd: ask } = latest.current;
     if (view === 0 || content === 0 || laidOut !== now) return;
     if (content - view - offset > reach) {
-      metrics.current.armed = true;
+      if (scrolled) metrics.current.armed = true;
       return;
     }
     if (!armed || !further) return;
@@ -126,7 +129,7 @@ export function useNearEnd<T>({
         content: contentSize.height,
         view: layoutMeasurement.height,
       };
-      check();
+      check(true);
     },
     onContentSizeChange: (_width, height) => {
       metrics.current.content = height;
