@@ -24,7 +24,7 @@ test.beforeEach(async ({ page, server }) => {
 test('from the first load to the home screen, each font file is requested once', async ({ page }) => {
   // Fonts answered as not storable: a face the page asks for twice then reaches the network twice (a
   // cacheable one would come from the browser's memory the second time and hide it).
-  await page.route('**/*.ttf', async (route) => {
+  await page.route('**/*.woff2', async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
   });
@@ -43,8 +43,9 @@ test('from the first load to the home screen, each font file is requested once',
   const files = [...counts.keys()].map((p) =>
     p.slice(p.lastIndexOf('/') + 1).replace(/\.[0-9a-f]{32}\./, '.'),
   );
+  // The browser takes the compact web font files, cut down to the app's glyphs.
   expect(files.sort()).toEqual(
-    ['MaterialIcons.ttf', ...MONTSERRAT_FACES.map((face) => `Montserrat_${face}.ttf`)].sort(),
+    ['MaterialIcons.woff2', ...MONTSERRAT_FACES.map((face) => `Montserrat_${face}.woff2`)].sort(),
   );
   expect(Object.fromEntries(counts)).toEqual(Object.fromEntries([...counts.keys()].map((p) => [p, 1])));
 });
@@ -70,8 +71,9 @@ test('a second visit takes the hashed bundle and assets from the cache and only 
   );
 
   const hashed = entries.filter((e) => e.path.startsWith('/_expo/static/') || e.path.startsWith('/assets/'));
-  expect(hashed.map((e) => e.path).filter((p) => p.endsWith('.js'))).toHaveLength(1);
-  expect(hashed.filter((e) => e.path.endsWith('.ttf'))).toHaveLength(MONTSERRAT_FACES.length + 1);
+  // The start's scripts (the bundler's runtime, the code the chunks share, the app's first bundle).
+  expect(hashed.map((e) => e.path).filter((p) => p.endsWith('.js')).length).toBeGreaterThan(0);
+  expect(hashed.filter((e) => e.path.endsWith('.woff2'))).toHaveLength(MONTSERRAT_FACES.length + 1);
   // Nothing went over the wire for them: no request reached the server.
   expect(hashed.filter((e) => e.transferSize !== 0)).toEqual([]);
 

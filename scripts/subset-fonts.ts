@@ -17,8 +17,6 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import subsetFont from 'subset-font';
-
 const ROOT = path.resolve(__dirname, '..');
 export const FONTS_DIR = path.join(ROOT, 'assets', 'fonts');
 const MONTSERRAT_DIR = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'montserrat');
@@ -138,6 +136,8 @@ async function collectUnicodes(font: Buffer): Promise<number[]> {
 
 /** Writes `name`.ttf and `name`.woff2 holding the given characters of `source`; returns what the TTF covers. */
 async function writeSubset(source: string, name: string, chars: Iterable<number>): Promise<number[]> {
+  // Loaded here: the tests read this module's lists without the subsetter.
+  const { default: subsetFont } = await import('subset-font');
   const font = readFileSync(source);
   const text = String.fromCodePoint(...chars);
   const ttf = await subsetFont(font, text, { targetFormat: 'truetype' });
@@ -174,9 +174,15 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  spawnSync(path.join(ROOT, 'node_modules', '.bin', 'prettier'), ['--write', MATERIAL_SUBSET_MODULE], {
-    stdio: 'ignore',
-  });
+  // Written in the project's format, as `npm run lint` checks it.
+  const coverageFile = path.join(FONTS_DIR, 'coverage.json');
+  spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'prettier'),
+    ['--write', MATERIAL_SUBSET_MODULE, coverageFile],
+    {
+      stdio: 'ignore',
+    },
+  );
   copyFileSync(path.join(MONTSERRAT_DIR, 'LICENSE_FONT'), path.join(FONTS_DIR, 'Montserrat-OFL.txt'));
   // The Material icons are Google's, under the Apache License 2.0 (whose text ships with TypeScript);
   // the font file comes from react-native-vector-icons, under its MIT licence.
