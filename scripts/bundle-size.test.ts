@@ -2,7 +2,14 @@ import path from 'node:path';
 
 import { GenMapping, addMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 
-import { bytesByModule, bytesBySource, moduleOf, ROOT, type RawSourceMap } from './bundle-size';
+import {
+  bytesByModule,
+  bytesBySource,
+  moduleOf,
+  ROOT,
+  unwantedModules,
+  type RawSourceMap,
+} from './bundle-size';
 
 /** A map made by a real encoder, with a mapping per [line, column, source] (lines from 1). */
 function mapOf(segments: [number, number, string][]): RawSourceMap {
@@ -59,5 +66,25 @@ describe('bundle weight from a source map', () => {
     ['\0polyfill:environment-variables', '(bundler runtime)'],
   ])('counts %s under %s', (source, module) => {
     expect(moduleOf(source)).toBe(module);
+  });
+});
+
+describe('packages that must stay out of the bundle', () => {
+  it('names each one a bundle holds, whatever file of it came in', () => {
+    const code = 'a();b();c();';
+    const map = mapOf([
+      [1, 0, 'node_modules/react-native/index.js'],
+      [1, 4, 'node_modules/react-native-svg/node_modules/css-tree/lib/index.js'],
+      [1, 8, 'node_modules/react-native-reanimated/src/index.ts'],
+    ]);
+    expect(unwantedModules({ modules: bytesByModule(bytesBySource(map, code)) })).toEqual([
+      'react-native-reanimated',
+      'css-tree',
+    ]);
+  });
+
+  it('names none in a bundle without them', () => {
+    const map = mapOf([[1, 0, 'node_modules/react-native/index.js']]);
+    expect(unwantedModules({ modules: bytesByModule(bytesBySource(map, 'a();')) })).toEqual([]);
   });
 });

@@ -194,6 +194,25 @@ export function reportOn(label: string, bundleDir: string, ext: string): BundleR
   return { label, files, bytes, gzipBytes, attributedBytes, appBytes, modules };
 }
 
+/**
+ * Packages no code of the app uses, which came into the Android bundle only because another package
+ * reached for them: the animation library and its worklets (the gesture library loads them when
+ * installed), and the CSS parser of the QR code's logo. None may come back.
+ */
+export const MUST_STAY_OUT = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'css-tree',
+  'css-select',
+  'entities',
+] as const;
+
+/** The packages of MUST_STAY_OUT that a bundle holds. */
+export function unwantedModules(report: Pick<BundleReport, 'modules'>): string[] {
+  const names = new Set(report.modules.map((m) => m.name));
+  return MUST_STAY_OUT.filter((name) => names.has(name));
+}
+
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const pct = (part: number, whole: number) => `${whole === 0 ? '0.0' : ((100 * part) / whole).toFixed(1)} %`;
 

@@ -28,6 +28,7 @@ import {
   reportBundleSizes,
   reportOn,
   ROOT,
+  unwantedModules,
   WEB_EXPORT_DIR,
 } from './bundle-size';
 import { formatFirstText, launchChromium, measureFirstText, SLOWED } from './first-text';
@@ -83,7 +84,8 @@ function optionValue(name: string): string | null {
   return at >= 0 ? (process.argv[at + 1] ?? null) : null;
 }
 
-async function compareWithBlankApp(startUp: RenderFigure | null): Promise<void> {
+/** Compares with the blank app; returns what failed (a package that must stay out of the bundle). */
+async function compareWithBlankApp(startUp: RenderFigure | null): Promise<string[]> {
   const exportsDir = optionValue('--exports');
   const appWeb = exportsDir ? path.resolve(exportsDir, 'web') : WEB_EXPORT_DIR;
   const appAndroid = exportsDir ? path.resolve(exportsDir, 'android') : ANDROID_EXPORT_DIR;
@@ -94,6 +96,7 @@ async function compareWithBlankApp(startUp: RenderFigure | null): Promise<void> 
   const blankAndroid = androidOf(BLANK_ANDROID_EXPORT_DIR);
   const appAndroidReport = androidOf(appAndroid);
   if (exportsDir) console.info(`\n${formatReport(appAndroidReport, { gzipFirst: false })}`);
+  const unwanted = unwantedModules(appAndroidReport).map((name) => `the Android bundle holds ${name}`);
 
   const browser = await launchChromium();
   try {
@@ -140,6 +143,7 @@ async function compareWithBlankApp(startUp: RenderFigure | null): Promise<void> 
   } finally {
     await browser.close();
   }
+  return unwanted;
 }
 
 async function main(): Promise<number> {
@@ -166,9 +170,9 @@ async function main(): Promise<number> {
     if (!measure([])) return 1;
     ({ failures, startUp } = checkRenders());
   }
-  await compareWithBlankApp(startUp);
+  failures.push(...(await compareWithBlankApp(startUp)));
   if (failures.length > 0) {
-    console.error(`More renders than the stored baseline:\n${failures.map((f) => `  ${f}`).join('\n')}`);
+    console.error(`Worse than it may be:\n${failures.map((f) => `  ${f}`).join('\n')}`);
     return 1;
   }
   return 0;
