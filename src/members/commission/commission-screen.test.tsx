@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
@@ -75,7 +75,7 @@ describe('CommissionScreen', () => {
     expect(screen.getByTestId('history-row-card')).toBeTruthy();
     // Far from the end: nothing more.
     await scrollTo(0);
-    await new Promise((resolve) => setTimeout(resolve, 260));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
     expect(pages()).toEqual(['page=1&rankDay=10', 'page=1&rankDay=0']);
     for (const count of [20, 30, 40, 43]) {
       await scrollTo();
@@ -112,11 +112,11 @@ describe('CommissionScreen', () => {
     const list = screen.getByTestId('commission.list');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
     await fireEvent(list, 'contentSizeChange', 400, 12 * ROW);
-    await new Promise((resolve) => setTimeout(resolve, 260));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
     expect(pages()).toEqual(['page=1&rankDay=10']);
     // Every row laid out, the member at the top: 31 rows of 60 px are far from the end.
     await scrollListTo('commission.list', { rowHeight: ROW, view: 700, offset: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 260));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
     expect(pages()).toEqual(['page=1&rankDay=10']);
     await scrollListTo('commission.list', { rowHeight: ROW, view: 700, offset: 31 * ROW - 700 - 150 });
     await waitFor(() => expect(rows()).toHaveLength(60));
