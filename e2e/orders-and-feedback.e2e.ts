@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEV_OTP, QUENDA_CODES } from '../devserver/server';
+import { depositWithdrawTexts } from '../src/money/deposit-withdraw/deposit-withdraw-texts';
 import { expect, openHome, requestLines, routeShown, screenshots, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
@@ -79,6 +80,20 @@ test('the withdrawal and deposit amounts take what is typed after a tap, the tab
   await typeInto(depositAmount, '1500000');
   await expect(depositAmount).toHaveValue('1500000');
   expect(requestLines(server).filter((line) => line.startsWith('GET /cash/point'))).toEqual([]);
+});
+
+test('the deposit amount takes what is typed after the withdrawal sub-tab was shown once', async ({
+  page,
+}) => {
+  await openDepositWithdraw(page);
+  await page.getByTestId('deposit-withdraw.tab.withdraw').click();
+  await expect(page.getByTestId('withdraw.submit')).toBeVisible();
+  // A tap on the withdrawal page's background, as a member looking around does.
+  await page.getByText(depositWithdrawTexts.deductedLabel, { exact: true }).click();
+  await page.getByTestId('deposit-withdraw.tab.deposit').click();
+  const depositAmount = page.getByTestId('deposit.amount.input');
+  await typeInto(depositAmount, '750000');
+  await expect(depositAmount).toHaveValue('750000');
 });
 
 /** Waits until the confirmation takes orders: just after opening it ignores taps. */
