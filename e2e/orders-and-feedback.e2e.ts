@@ -267,3 +267,17 @@ test('the date fields open the browser\u2019s picker under themselves, inside th
   await form.getByTestId('account-detail.identity-date.calendar.input').fill('2011-06-09');
   await expect(form.getByTestId('account-detail.identity-date.input')).toHaveValue('09-06-2011');
 });
+
+test('a toast stays in sight over the picture chooser opened after it', async ({ page, server }) => {
+  await openScreen(page, '/contact');
+  const form = routeShown(page, '/contact');
+  await typeInto(form.getByTestId('contact.title.input'), 'Tiêu đề');
+  await typeInto(form.getByTestId('contact.content.input'), 'Nội dung');
+  server.clearRequests();
+  await form.getByTestId('contact.submit').click();
+  await form.getByTestId('contact.pick').click();
+  await expect(page.getByTestId('image-attach.gallery')).toBeVisible();
+  await toastSeen(page, 'Vui lòng chọn hình ảnh đính kèm.');
+  await shot(page, 'chooser-toast');
+  expect(requestLines(server)).toEqual([]);
+});
