@@ -30,7 +30,7 @@ function runFixture(): Promise<Result[]> {
         '--json',
         `--outputFile=${out}`,
       ],
-      { cwd: root, env: { ...process.env, JEST_CONSOLE_GUARD: '1' }, timeout: 60_000 },
+      { cwd: root, timeout: 60_000 },
       (_error, _stdout, stderr) => {
         try {
           const report = JSON.parse(readFileSync(out, 'utf8')) as {

@@ -95,4 +95,4 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   }
 }
 
-if (process.env.JEST_CONSOLE_GUARD === '1') installConsoleGuard();
+installConsoleGuard();
