@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { setReadTimeout } from '@/core/http';
 import { useAppNavigation } from '@/core/navigation';
 import { closeAllDialogs } from '@/shared/feedback';
 import { withLocalBackEnd } from '@test/local-back-end';
@@ -207,6 +208,24 @@ describe('AccountDetailScreen', () => {
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await screen.findByTestId('dialog.success');
     expect(puts()).toHaveLength(1);
+  });
+
+  it('waits for a save answered slower than any read may wait, and shows its success: one PUT', async () => {
+    await openPage();
+    await screen.findByTestId('account-detail.form');
+    setReadTimeout(300);
+    try {
+      local.server.state.faults.push({ method: 'PUT', path: MEMBER_PATH, delayMs: 900, times: 1 });
+      await fireEvent.press(screen.getByTestId('account-detail.confirm'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('account-detail.confirm'));
+      expect(await screen.findByTestId('dialog.success', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(puts()).toHaveLength(1);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it.each<[string, () => void, string]>([
