@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/http';
+import { ApiClient, setReadTimeout } from '@/core/http';
 import { AuthUser } from '@/core/session';
 import { walletTexts } from '@/money/wallet/wallet-texts';
 import { startRawReplyServer } from '@test/raw-reply-server';
@@ -105,6 +105,31 @@ describe('WalletDetailScreen', () => {
 
     await fireEvent.press(screen.getByTestId('dialog.close'));
     expect(screen.queryByTestId('dialog.success')).toBeNull();
+  });
+
+  it('waits for a cancellation answered slower than any read may wait: one request, its success', async () => {
+    setReadTimeout(300);
+    try {
+      local.server.state.faults.push({
+        method: 'POST',
+        path: '/account-bank/cancel-status',
+        delayMs: 900,
+        times: 1,
+      });
+      await openDetail();
+      await fireEvent.press(await screen.findByTestId('wallet-detail.cancel'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('wallet-detail.cancel'));
+      expect(await screen.findByTestId('dialog.success.message', {}, { timeout: 3000 })).toHaveTextContent(
+        walletTexts.cancelDone,
+      );
+      expect(screen.queryByTestId('toast.error')).toBeNull();
+      expect(requestLines().filter((line) => line === 'POST /account-bank/cancel-status')).toHaveLength(1);
+      expect(local.server.state.bankWallets.find((w) => w.id === 27)?.linked).toBe(false);
+    } finally {
+      setReadTimeout();
+    }
   });
 
   it('keeps the screen below when the member left it while the cancellation ran', async () => {
