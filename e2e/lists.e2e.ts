@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
+import { addManyTransactions, DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
 import {
   cameToRest,
   expect,
@@ -17,9 +17,13 @@ import {
   test,
   typeInto,
 } from './fixtures';
+import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { openScreen } from './open-screen';
 
 const shot = screenshots('lists-');
+
+/** The fill of the chosen day-range chip. */
+const ORANGE = 'rgb(255, 152, 0)';
 
 /** Slows the page's CPU four times, as on a busy phone. */
 async function busyMachine(page: Page): Promise<void> {
@@ -201,4 +205,51 @@ test('a next page of partner stores that fails is asked again at the next reach 
   await wheelIntoReach(page, list, 0, () => expect(storePages(server)).toEqual(['?page=1', '?page=2']));
   await expect(list.getByTestId('stores.row.11')).toBeAttached();
   expect(storePages(server)).toEqual(['?page=1', '?page=2', '?page=2']);
+});
+
+test('each tab of the transaction history keeps its list, range and place while another is shown', async ({
+  page,
+  server,
+}) => {
+  addManyTransactions(server.state, DEMO_MEMBER_ID, 60);
+  await openHome(page, server);
+  server.clearRequests();
+  await openScreen(page, '/transfer-history');
+  const all = shown(page, 'history.0.list');
+  await expect(all.getByTestId('history.0.row.0')).toBeVisible();
+  await page.getByText(historyTexts.chip30).click();
+  await expect(shown(page, 'history.0.chip.30')).toHaveCSS('background-color', ORANGE);
+  await expect(all.getByTestId('history.0.row.0')).toBeVisible();
+  // Down to the end of the list, every page loaded.
+  await scrollToRow(page, 'history.0.list', 'history.0.row.59', { step: 600 });
+  await wheelIntoReach(page, all, 0, () => undefined, 600);
+  await expect(all.getByTestId('history-row-card')).toHaveCount(0);
+  await wheelIntoReach(page, all, 0, () => undefined, 600);
+  const place = await all.evaluate((scroller) => scroller.scrollTop);
+  expect(place).toBeGreaterThan(3000);
+  const asked = requestLines(server).length;
+
+  await page.getByRole('tab', { name: historyTexts.tabDeposit }).click();
+  await expect(shown(page, 'history.1.list').getByTestId('history.1.row.0')).toBeVisible();
+  await page.getByRole('tab', { name: historyTexts.tabWithdraw }).click();
+  await expect(shown(page, 'history.2.list').getByTestId('history.2.row.0')).toBeVisible();
+  await page.getByRole('tab', { name: historyTexts.tabAll }).click();
+  // The page slides back into place.
+  await expect.poll(async () => (await shown(page, 'history.0.page').boundingBox())?.x).toBe(0);
+  await cameToRest(all);
+  expect(await all.evaluate((scroller) => scroller.scrollTop)).toBe(place);
+  await expect(shown(page, 'history.0.chip.30')).toHaveCSS('background-color', ORANGE);
+  // The other tabs asked for their own first pages meanwhile, nothing of "Tất cả".
+  expect(requestLines(server).slice(asked)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^GET \/transaction\/history\?page=1&type=1&/),
+      expect.stringMatching(/^GET \/transaction\/history\?page=1&type=2&/),
+    ]),
+  );
+  expect(
+    requestLines(server)
+      .slice(asked)
+      .filter((line) => line.includes('&type=0&')),
+  ).toEqual([]);
+  await shot(page, 'history-back-on-all');
 });

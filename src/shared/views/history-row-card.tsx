@@ -12,5 +12,6 @@ export function HistoryRowCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { padding: 5, alignItems: 'center', justifyContent: 'center' },
+  // The turning spinner's corners must not reach past the row: the list's length would shake with it.
+  row: { padding: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
