@@ -46,7 +46,7 @@ describe('DevelopScreen', () => {
     clipboard.outcome = outcome;
     await renderScreen(<DevelopScreen />, { path: '/develop' });
     await act(async () => void fireEvent.press(screen.getByTestId('develop.copy')));
-    expect(await screen.findByTestId('toast.error')).toBeTruthy();
+    expect(await screen.findByTestId('toast.error')).toHaveTextContent('Đã có lỗi xảy ra.');
     expect(screen.queryByTestId('toast.copied')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { FALLBACK_ERROR_TEXT } from '@/core/error';
 import { logFailure } from '@/core/log';
 import { useAuthUser } from '@/core/session';
 import { useAppConfig } from '@/core/settings';
@@ -29,7 +30,7 @@ async function copyLink(text: string): Promise<void> {
     showCopiedToast(COPIED);
   } catch (error) {
     logFailure('copy registration link', error);
-    showErrorToast(null);
+    showErrorToast(FALLBACK_ERROR_TEXT);
   }
 }
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorMessageOf } from '@/core/error';
+import { errorMessageOf, FALLBACK_ERROR_TEXT } from '@/core/error';
 import { logFailure } from '@/core/log';
 import type { AuthUser } from '@/core/session';
 import { AccountRepository, type InstallCode } from '@/members/account-data/account-repository';
@@ -28,7 +28,7 @@ async function copyCode(code: string): Promise<void> {
     showCopiedToast(accountTabTexts.copied);
   } catch (error) {
     logFailure('copy install code', error);
-    showErrorToast(null);
+    showErrorToast(FALLBACK_ERROR_TEXT);
   }
 }
 

@@ -1,8 +1,8 @@
 import { CameraView, type BarcodeType } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { showDialog, useDialogControl } from '@/shared/feedback';
+import { ModalLayer, showDialog, useDialogControl } from '@/shared/feedback';
 import { AppText, colors } from '@/shared/theme';
 
 import { scannerTexts, type ScanOutcome } from './scan-outcome';
@@ -50,7 +50,7 @@ function ScannerLayer({
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => end({ kind: 'cancelled' })}>
+    <ModalLayer visible transparent animationType="slide" onRequestClose={() => end({ kind: 'cancelled' })}>
       <View style={styles.layer} testID="scanner">
         {options.standIn ? (
           <TypedCode onCode={(text) => end({ kind: 'code', text })} />
@@ -81,7 +81,7 @@ function ScannerLayer({
           )}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog, useDialogControl } from '@/shared/feedback';
+import { ModalLayer, showDialog, useDialogControl } from '@/shared/feedback';
 import type { PartnerStore } from '@/shared/models';
 
 import { StoreDetail } from './partner-store-views';
@@ -19,7 +19,7 @@ export function showStoreDetailSheet(store: PartnerStore): Promise<void> {
 export function StoreDetailSheet({ store }: { store: PartnerStore }) {
   const dialog = useDialogControl();
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={dialog.close}>
+    <ModalLayer visible transparent animationType="slide" statusBarTranslucent onRequestClose={dialog.close}>
       <View style={styles.screen} testID="store.sheet">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -29,7 +29,7 @@ export function StoreDetailSheet({ store }: { store: PartnerStore }) {
         />
         <StoreDetail store={store} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
