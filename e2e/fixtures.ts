@@ -145,6 +145,11 @@ export interface ScrollToRowOptions {
   eachStep?: () => Promise<void>;
   /** How long the list may take to bring the row into view. */
   timeout?: number;
+  /**
+   * Whether each turn waits for the list to come to rest (the default). Without, the turns follow one
+   * another as fast as a fling gives them, and the list catches up as it can.
+   */
+  rest?: boolean;
 }
 
 /**
@@ -157,7 +162,7 @@ export async function scrollToRow(
   page: Page,
   listTestId: string,
   rowTestId: string,
-  { step = 600, eachStep, timeout = 90_000 }: ScrollToRowOptions = {},
+  { step = 600, eachStep, timeout = 90_000, rest = true }: ScrollToRowOptions = {},
 ): Promise<void> {
   const list = shown(page, listTestId);
   await list.hover();
@@ -167,7 +172,7 @@ export async function scrollToRow(
       throw new Error(`${rowTestId} never came into ${listTestId} (${await scrollPlace(list)})`);
     }
     await page.mouse.wheel(0, step);
-    await cameToRest(list);
+    if (rest) await cameToRest(list);
     await eachStep?.();
   }
 }

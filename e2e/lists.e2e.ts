@@ -253,3 +253,71 @@ test('each tab of the transaction history keeps its list, range and place while 
   ).toEqual([]);
   await shot(page, 'history-back-on-all');
 });
+
+test('the news of 2,000 posts, flung to the end on a busy machine, keep a window of cards mounted', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  const first = (server.state.news as Record<string, unknown>[])[0];
+  server.state.news = Array.from({ length: 2000 }, (_, i) => ({ ...first, id: i + 1, slug: `tin-${i + 1}` }));
+  await openHome(page, server);
+  await busyMachine(page);
+  const cards = shown(page, 'home-tab.list').locator('[data-testid^="home.news."][role="link"]');
+  await expect(cards.first()).toBeVisible();
+  let most = await cards.count();
+  await scrollToRow(page, 'home-tab.list', 'home.news.1999', {
+    step: 5000,
+    rest: false,
+    eachStep: async () => {
+      most = Math.max(most, await cards.count());
+    },
+  });
+  expect(most).toBeLessThanOrEqual(150);
+  await shot(page, 'news-end');
+});
+
+test('2,000 transactions page to their last row on a busy machine, a page per reach, a window of rows mounted', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  addManyTransactions(server.state, DEMO_MEMBER_ID, 2000);
+  server.state.historyPerPage = 200;
+  await openHome(page, server);
+  server.clearRequests();
+  await openScreen(page, '/transfer-history');
+  await busyMachine(page);
+  const list = shown(page, 'history.0.list');
+  await expect(list.getByTestId('history.0.row.0')).toBeVisible();
+  await page.getByText(historyTexts.chipAll, { exact: true }).last().click();
+  await expect(shown(page, 'history.0.chip.0')).toHaveCSS('background-color', ORANGE);
+  const pages = () =>
+    requestLines(server)
+      .filter((line) => line.includes('rankDay=0'))
+      .map((line) => line.replace(/^.*\?page=(\d+).*$/, '$1'));
+  await expect.poll(pages).toEqual(['1']);
+  await expect(list.getByTestId('history.0.row.0')).toBeVisible();
+  let most = 0;
+  const countRows = async () => {
+    most = Math.max(most, await mounted(page, 'history.0.row.'));
+  };
+  for (let next = 2; next <= 10; next++) {
+    // Nothing more is asked for until the member is within 200 px of the end of the rows loaded.
+    await wheelIntoReach(
+      page,
+      list,
+      200,
+      () => expect(pages()).toEqual(Array.from({ length: next - 1 }, (_, i) => String(i + 1))),
+      2500,
+    );
+    await countRows();
+    await expect(list.getByTestId(`history.0.row.${(next - 1) * 200}`)).toBeAttached();
+    expect(pages()).toEqual(Array.from({ length: next }, (_, i) => String(i + 1)));
+  }
+  await scrollToRow(page, 'history.0.list', 'history.0.row.1999', { step: 2500, eachStep: countRows });
+  await expect(list.getByTestId('history-row-card')).toHaveCount(0);
+  expect(pages()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+  expect(most).toBeLessThanOrEqual(150);
+  await shot(page, 'history-2000-end');
+});
