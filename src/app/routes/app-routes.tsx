@@ -175,7 +175,11 @@ export function appRoutes(): Record<RoutePath, ScreenBuilder> {
     '/contact-history': () => <ContactHistoryScreen />,
     '/account-detail': () => <AccountDetailScreen />,
     '/new-game': () => <NewGameScreen />,
-    '/connect': (arg) => <StoreListScreen ownStores={requiredArg('/connect', arg, 'a boolean', isBoolean)} />,
+    '/connect': (arg) => {
+      // The list's advanced search opens from it: its code comes along, so that it opens at once.
+      StoreSearchScreen.preload();
+      return <StoreListScreen ownStores={requiredArg('/connect', arg, 'a boolean', isBoolean)} />;
+    },
     '/connect-search': (arg) => (
       <StoreSearchScreen memberId={requiredArg('/connect-search', arg, 'an integer', isInteger)} />
     ),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { PageFrame } from './app-navigator';
@@ -77,5 +77,26 @@ describe('a screen loaded when it opens', () => {
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('a screen whose code was fetched ahead', () => {
+  it('draws in the render that shows it, without the progress view', async () => {
+    const { load, settle } = pendingLoad<typeof Greeting>();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => settle().resolve(Greeting));
+    let commits = 0;
+    await render(
+      <Profiler id="page" onRender={() => void (commits += 1)}>
+        <PageFrame path="/about">
+          <Screen name="Bình" />
+        </PageFrame>
+      </Profiler>,
+    );
+    // One commit: the page never showed the progress view first.
+    expect(commits).toBe(1);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Chào Bình');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

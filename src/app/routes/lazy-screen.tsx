@@ -1,19 +1,38 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** Restarts each screen whose load failed, so that it loads again when next drawn. */
 const failedLoads = new Set<() => void>();
+
+/** A screen loaded when first drawn; `preload` fetches its code ahead, so that it then draws at once. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): void };
 
 /**
  * A screen whose code is loaded the first time it is drawn (`import()`: a chunk of its own on the web).
  * Until it is in, the nearest Suspense boundary shows; a load that fails reaches the nearest error
  * boundary, and stays failed (each draw shows the failure at once, never a load over and over) until
- * `forgetFailedLoads` is called.
+ * `forgetFailedLoads` is called. Once the code is in, the screen draws in the render that shows it, as
+ * a screen of the first bundle does.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let Loaded: ComponentType<P>;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let Loading: ComponentType<P>;
   const start = () => {
-    Loaded = lazy(() =>
-      load().then(
+    Loading = lazy(() =>
+      fetchCode().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failedLoads.add(start);
@@ -23,9 +42,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   };
   start();
-  return function LazyScreen(props: P) {
-    return <Loaded {...props} />;
-  };
+  function Screen(props: P) {
+    // Chosen once per page: a page that drew the loading form keeps it, so its screen is never remounted.
+    const [Component] = useState(() => loaded ?? Loading);
+    return <Component {...props} />;
+  }
+  return Object.assign(Screen, {
+    preload: () => {
+      fetchCode().catch(() => undefined);
+    },
+  });
 }
 
 /** Lets each screen whose load failed try again the next time it is drawn: called when its page goes. */
