@@ -1,6 +1,8 @@
 import { JsonFormatError, JsonTypeError } from '@/core/json';
 
-import { History, parseWrittenDateTime, writeDateTime } from './history';
+import { parseWrittenDateTime } from '@/shared/models';
+
+import { History, writeDateTime } from './history';
 
 const full = {
   id: 7,

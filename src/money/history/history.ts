@@ -8,6 +8,7 @@ import {
   xorHashes,
   type JsonObject,
 } from '@/core/json';
+import { parseWrittenDateTime } from '@/shared/models';
 
 export interface HistoryFields {
   id?: number | null;
@@ -23,31 +24,6 @@ export interface HistoryFields {
   currencyCode?: string | null;
   createdDate?: Date | null;
   updatedDate?: Date | null;
-}
-
-const WRITTEN_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/**
- * A date-time text read as it is written: "2024-03-05 14:07:00" and "2024-03-05T14:07:00.000000Z" both
- * give 14:07 on 5 March in the phone's own reckoning, so a row shows the hour and day the back end wrote
- * whatever the phone's time zone. A zone suffix is accepted and not applied. Null for a text that does
- * not read as a date-time (a month 13, a 31 April, ...).
- */
-export function parseWrittenDateTime(text: string): Date | null {
-  const m = WRITTEN_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  const date = new Date(...parts, Number(frac.padEnd(3, '0').slice(0, 3)));
-  const readsBack =
-    date.getFullYear() === parts[0] &&
-    date.getMonth() === parts[1] &&
-    date.getDate() === parts[2] &&
-    date.getHours() === parts[3] &&
-    date.getMinutes() === parts[4] &&
-    date.getSeconds() === parts[5];
-  return readsBack ? date : null;
 }
 
 function pad(n: number, width = 2): string {
@@ -80,7 +56,7 @@ export class History {
   readonly currency: string | null;
   /** From "code". */
   readonly currencyCode: string | null;
-  /** From "created_at", as written (see `parseWrittenDateTime`). */
+  /** From "created_at", as written (see `parseWrittenDateTime` of the shared records). */
   readonly createdDate: Date | null;
   readonly updatedDate: Date | null;
 
