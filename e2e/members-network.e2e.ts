@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_DEEP_NODE_ID, DEMO_MEMBER_ID, type DevServer, type PointCreditSeed } from '../devserver/server';
 import {
   animationsDone,
+  cameToRest,
   expect,
   openHome,
   routeShown,
@@ -30,21 +31,23 @@ const apiPaths = (server: DevServer, prefix: string) =>
   server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
 /**
- * Scrolls a list to the end of what it has laid out, as one long swipe would. A list lays out its rows
- * a window at a time, so the last row of a long list may take several swipes (see scrollUntilShown).
+ * Scrolls a list as a member does, the wheel over it a turn at a time, until it rests with its last
+ * loaded row in view. A list lays out its rows a window at a time, and grows with each page that comes
+ * (see scrollUntilShown for a row further down).
  */
 async function scrollToEnd(list: Locator) {
-  await list.evaluate((element) => {
-    const scroller =
-      [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (e) =>
-          e instanceof HTMLElement &&
-          e.scrollHeight > e.clientHeight + 1 &&
-          getComputedStyle(e).overflowY !== 'visible',
-      ) ?? element;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await list.hover();
+  for (;;) {
+    await cameToRest(list);
+    const left = await list.evaluate((scroller) => {
+      const last = scroller.querySelector('[data-testid="list.last-row"]');
+      const bottom = scroller.getBoundingClientRect().bottom;
+      if (last && last.getBoundingClientRect().bottom <= bottom + 1) return 0;
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
+    if (left === 0) return;
+    await list.page().mouse.wheel(0, Math.min(Math.max(left, 100), 1200));
+  }
 }
 
 /** Keeps scrolling the list to its end until `row` shows. */
@@ -81,6 +84,8 @@ test('points: the first page, paging to 75, the chips, and a tab round trip that
   await shot(page, 'share-points');
 
   const list = page.getByTestId('points.list');
+  // Each later page is held back a moment: the member stops at the end while it comes.
+  server.state.faults.push({ path: '/wallet/temporary', delayMs: 400 });
   await scrollToEnd(list);
   await expect.poll(() => apiPaths(server, '/wallet/temporary?')).toHaveLength(2);
   await expect(page.getByTestId('points.progress')).toHaveCount(0);
@@ -122,6 +127,8 @@ test('points: 300 credits loaded keep at most 100 rows in the page', async ({ pa
   await openFromHome(page, server, '/share');
   const list = page.getByTestId('points.list');
   await expect(page.getByTestId('points.row.300')).toBeVisible();
+  // Each later page is held back a moment: the member stops at the end while it comes.
+  server.state.faults.push({ path: '/wallet/temporary', delayMs: 400 });
   for (let pages = 2; pages <= 10; pages++) {
     await scrollToEnd(list);
     await expect.poll(() => apiPaths(server, '/wallet/temporary?')).toHaveLength(pages);

@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAuthUser } from '@/core/session';
 import { pointAmountText } from '@/members/point-amount';
 import { showFailureDialog } from '@/shared/dialogs';
 import { AppText, colors } from '@/shared/theme';
-import { GradientAmount } from '@/shared/views';
+import { GradientAmount, useNearEnd } from '@/shared/views';
 
 import type { PointHistoryItem } from './point-history-item';
 import { PointHistoryRow } from './point-history-row';
@@ -108,10 +100,8 @@ export function PointsTab({ repository }: { repository?: PointsRepository }) {
     askEarned();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const largest = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y < largest - 1 || !history.hasMore || pageOut.current) return;
+  const nextPage = () => {
+    if (pageOut.current) return;
     page.current += 1;
     loadPage(history.type, page.current);
   };
@@ -164,21 +154,35 @@ export function PointsTab({ repository }: { repository?: PointsRepository }) {
           <AppText testID="points.empty">{shareTexts.noHistory}</AppText>
         </View>
       ) : (
-        <FlatList
-          testID="points.list"
-          style={styles.list}
-          data={history.items}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <PointHistoryRow item={item} />}
-          ItemSeparatorComponent={Separator}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-        />
+        <CreditList history={history} onEnd={nextPage} />
       )}
     </View>
+  );
+}
+
+const renderCredit: ListRenderItem<PointHistoryItem> = ({ item }) => <PointHistoryRow item={item} />;
+
+/** The credits shown; reaching the list's end (its largest offset, a pixel's rounding aside) asks the next page. */
+function CreditList({ history, onEnd }: { history: History; onEnd: () => void }) {
+  const nearEnd = useNearEnd({
+    count: history.items.length,
+    renderItem: renderCredit,
+    distance: 1,
+    more: history.hasMore && history.loaded,
+    onNearEnd: onEnd,
+  });
+  return (
+    <FlatList
+      testID="points.list"
+      style={styles.list}
+      data={history.items}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      ItemSeparatorComponent={Separator}
+      {...nearEnd}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
   );
 }
 

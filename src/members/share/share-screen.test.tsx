@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 import { closeAllDialogs } from '@/shared/feedback';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
+import { scrollListTo } from '@/shared/views/list-layout.testing';
 
 import { DEMO_MEMBER_ID, EARNED_POINT_REFUSAL, type PointCreditSeed } from '../../../devserver/server';
 import { ShareScreen } from './share-screen';
@@ -35,16 +36,8 @@ async function openShare() {
   return rendered;
 }
 
-/** The list scrolled to its very end. */
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('points.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 5000 },
-      contentSize: { width: 400, height: 5500 },
-      layoutMeasurement: { width: 400, height: 500 },
-    },
-  });
-}
+/** The member scrolls the list to its very end; the rows drawn there are laid out, 70 px each. */
+const scrollToEnd = () => scrollListTo('points.list', { rowHeight: 70, view: 500 });
 
 const historyRequests = () =>
   local.server.requests.filter((r) => r.path.startsWith('/wallet/temporary?')).map((r) => r.path);
@@ -66,7 +59,8 @@ describe('ShareScreen, points tab', () => {
   });
 
   it('pages through 75 credits, asking each page once, and stops at a short page', async () => {
-    local.server.state.faults.push({ path: '/wallet/temporary', delayMs: 150, times: 3 });
+    // Each page held back long enough for the member to reach the end again meanwhile.
+    local.server.state.faults.push({ path: '/wallet/temporary', delayMs: 800, times: 3 });
     await openShare();
     await waitFor(() => expect(screen.queryByTestId('points.progress')).toBeNull());
     await scrollToEnd();
@@ -92,12 +86,12 @@ describe('ShareScreen, points tab', () => {
   it('filters on a chip, dropping a page of the earlier filter that comes back late', async () => {
     await openShare();
     await waitFor(() => expect(screen.queryByTestId('points.progress')).toBeNull());
-    local.server.state.faults.push({ path: '/wallet/temporary', delayMs: 300, times: 1 });
+    local.server.state.faults.push({ path: '/wallet/temporary', delayMs: 800, times: 1 });
     await scrollToEnd();
     await fireEvent.press(screen.getByTestId('points.chip.1'));
     await waitFor(() => expect(screen.getByTestId('points.list').props.data).toHaveLength(12));
     // The held-back page 1 of "Tất cả" arrives after the tap: it must not show.
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 850)));
     expect(screen.getByTestId('points.list').props.data).toHaveLength(12);
     expect(historyRequests()).toEqual([
       '/wallet/temporary?type=0&page=0',
