@@ -14,7 +14,7 @@ import {
 } from '../devserver/server';
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { transferTexts } from '../src/money/transfer/transfer-texts';
-import { expect, openHome, requestLines, routeShown, shown, test, typeInto } from './fixtures';
+import { cameToRest, expect, openHome, requestLines, routeShown, shown, test, typeInto } from './fixtures';
 import { openScreen } from './open-screen';
 
 const SHOTS = 'e2e/.artifacts';
@@ -143,14 +143,27 @@ test.describe('point transfer', () => {
   });
 });
 
-/** Scrolls a tab's list to `fromEnd` pixels short of its end, as a member's swipe would. */
+/**
+ * Scrolls a tab's list as a member does, the wheel over it a turn at a time, until it rests `fromEnd`
+ * pixels short of its end (turning back up a little when it is closer than that).
+ */
 async function scrollToEnd(page: Page, type: number, fromEnd = 0): Promise<void> {
-  await shown(page, `history.${type}.list`).evaluate((node, short) => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+  const list = shown(page, `history.${type}.list`);
+  await list.hover();
+  for (;;) {
+    await cameToRest(list);
+    const left = await list.evaluate(
+      (scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
     );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - short;
-  }, fromEnd);
+    if (left <= fromEnd + 1) {
+      if (left < fromEnd - 1) {
+        await page.mouse.wheel(0, left - fromEnd);
+        await cameToRest(list);
+      }
+      return;
+    }
+    await page.mouse.wheel(0, Math.min(left - fromEnd, 2500));
+  }
 }
 
 /** The height of a tab's list content, as its scroller reports it. */
@@ -209,8 +222,10 @@ test.describe('transaction history', () => {
 
     // A scroll right after a chip tap: the restart holds, and no page of the old range is appended.
     server.clearRequests();
+    const box = await shown(page, 'history.0.list').boundingBox();
     await shown(page, 'history.0.chip.10').click();
-    await scrollToEnd(page, 0, 5);
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 2000);
     await expect(rowsShown(page, 0)).toHaveCount(10);
     await expect(rowsShown(page, 0).first()).toContainText(historyTexts.typeDeposit);
     expect(historyPages(server)).toEqual(['page=1&type=0&rankDay=10']);
@@ -329,7 +344,9 @@ test.describe('transaction history', () => {
     // 1,000 rows paged in: a burst of scrolls near the end asks for the next page once.
     await expect.poll(() => contentHeight(page, 0)).toBeGreaterThan(1000 * 40);
     server.clearRequests();
-    for (let i = 0; i < 8; i++) await scrollToEnd(page, 0, i * 15);
+    // From just out of the end's reach, eight quick turns of the wheel into it.
+    await scrollToEnd(page, 0, 300);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 30);
     await expect(row(page, 0, 999)).toBeAttached();
     expect(await page.locator('[data-testid^="history.0.row."]').count()).toBeLessThan(150);
     await expect(row(page, 0, 1000)).toBeAttached();
