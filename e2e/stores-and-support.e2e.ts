@@ -285,11 +285,11 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
   await shot(page, 'contact-history-failed');
 });
 
-test('long lists mount only what is near the screen and still scroll to their end', async ({
+// Lists of 2,000 rows, each laid out a batch at a time on its way down: slow on a busy machine.
+test('2,000 partner stores mount only what is near the screen and still scroll to their end', async ({
   page,
   server,
 }) => {
-  // Two lists of 2,000 rows, each rendered a batch at a time on its way down: slow on a busy machine.
   test.slow();
   const first = server.state.stores[0];
   server.state.stores = Array.from({ length: 2000 }, (_, i) => ({
@@ -297,26 +297,42 @@ test('long lists mount only what is near the screen and still scroll to their en
     json: { ...first.json, id: i + 1, name: `Cửa hàng ${i + 1}` },
   }));
   server.state.storePageSize = 2000;
+  await openHome(page, server);
+  await openStores(page);
+  await expect(page.getByTestId('stores.row.1')).toBeVisible();
+  let most = await storeRows(page).count();
+  await scrollToRow(page, 'stores.list', 'stores.row.2000', {
+    step: 2500,
+    eachStep: async () => {
+      most = Math.max(most, await storeRows(page).count());
+    },
+  });
+  await expect(page.getByTestId('stores.row.2000')).toBeVisible();
+  expect(most).toBeLessThan(100);
+});
+
+test('2,000 support requests mount only what is near the screen and still scroll to their end', async ({
+  page,
+  server,
+}) => {
+  test.slow();
   const ticket = server.state.tickets[0];
   server.state.tickets = Array.from({ length: 2000 }, (_, i) => ({
     ...ticket,
     json: { ...ticket.json, id: i + 1, name: `Yêu cầu ${i + 1}` },
   }));
   await openHome(page, server);
-  await openStores(page);
-  await expect(page.getByTestId('stores.row.1')).toBeVisible();
-  expect(await storeRows(page).count()).toBeLessThan(100);
-  await scrollToRow(page, 'stores.list', 'stores.row.2000', { step: 2500 });
-  await expect(page.getByTestId('stores.row.2000')).toBeVisible();
-  expect(await storeRows(page).count()).toBeLessThan(100);
-  await page.getByTestId('app-bar.back').last().click();
-
   await openScreen(page, '/contact');
   await routeShown(page, '/contact').getByTestId('contact.history').click();
   const rows = page.locator('[data-testid^="contact-history.row."]');
   await expect(page.getByTestId('contact-history.row.1')).toBeVisible();
-  expect(await rows.count()).toBeLessThan(100);
-  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000', { step: 2500 });
+  let most = await rows.count();
+  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000', {
+    step: 2500,
+    eachStep: async () => {
+      most = Math.max(most, await rows.count());
+    },
+  });
   await expect(page.getByTestId('contact-history.row.2000')).toBeVisible();
-  expect(await rows.count()).toBeLessThan(100);
+  expect(most).toBeLessThan(100);
 });
