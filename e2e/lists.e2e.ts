@@ -170,7 +170,7 @@ test('every new search of the partner stores pages on when the member reaches it
   // Another search, then the empty box again: a list as long as the first one, paging on as it did.
   await searchAndPage('Spa', 'stores.row.3', []);
   await searchAndPage('', 'stores.row.1', [`?page=2${all}`, `?page=3${all}`]);
-  await expect(list.getByTestId('stores.row.27')).toBeAttached();
+  await scrollToRow(page, 'stores.list', 'stores.row.27');
   await shot(page, 'stores-end');
 });
 
