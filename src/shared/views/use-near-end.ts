@@ -112,9 +112,13 @@ export function useNearEnd<T>({
 
   const wrapped = useCallback(
     (info: ListRenderItemInfo<T>): ReactElement | null => {
-      const row = renderItem(info);
-      if (info.index !== count - 1) return row;
-      return createElement(View, { testID: LAST_ROW_ID, onLayout: () => lastRowLaidOut(count) }, row);
+      // Every row has the same wrapper, so that the row that was last stays mounted as new rows come.
+      const last = info.index === count - 1;
+      return createElement(
+        View,
+        last ? { testID: LAST_ROW_ID, onLayout: () => lastRowLaidOut(count) } : null,
+        renderItem(info),
+      );
     },
     [renderItem, count, lastRowLaidOut],
   );
