@@ -9,8 +9,6 @@ import { useCallback, useState } from 'react';
 import { BackHandler, DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
 
 import * as homeTab from '@/home/home-tab/home-tab';
-import * as accountTab from '@/members/account-tab/account-tab';
-import * as depositWithdrawTab from '@/money/deposit-withdraw/deposit-withdraw-tab';
 import { closeAllDialogs } from '@/shared/feedback';
 import { Category } from '@/shared/models';
 import { ShellOverlay, useHomeShell } from '@/shared/shell';
@@ -20,7 +18,42 @@ import { renderScreen } from '@test/render-screen';
 import { DEMO_MEMBER_ID, memberJson } from '../../../devserver/server';
 import { AppBloc, AppEventStart } from '../app-bloc';
 import { HomeScreen } from './home-screen';
-import * as shopping from './shopping-web-view';
+
+/*
+ * The later tabs' code is loaded once for the whole file: each is wrapped where it is defined, so that
+ * the test counts its draws whichever test loaded it first.
+ */
+const mockTabDraws = { depositWithdraw: 0, shopping: 0, account: 0 };
+jest.mock('@/money/deposit-withdraw/deposit-withdraw-tab', () => {
+  const actual = jest.requireActual('@/money/deposit-withdraw/deposit-withdraw-tab');
+  return {
+    ...actual,
+    DepositWithdrawTab: () => {
+      mockTabDraws.depositWithdraw++;
+      return actual.DepositWithdrawTab();
+    },
+  };
+});
+jest.mock('./shopping-web-view', () => {
+  const actual = jest.requireActual('./shopping-web-view');
+  return {
+    ...actual,
+    ShoppingWebView: () => {
+      mockTabDraws.shopping++;
+      return actual.ShoppingWebView();
+    },
+  };
+});
+jest.mock('@/members/account-tab/account-tab', () => {
+  const actual = jest.requireActual('@/members/account-tab/account-tab');
+  return {
+    ...actual,
+    AccountTab: () => {
+      mockTabDraws.account++;
+      return actual.AccountTab();
+    },
+  };
+});
 
 const local = withLocalBackEnd();
 
@@ -80,14 +113,9 @@ describe('tabs', () => {
   });
 
   it('builds each page once, on its first showing, and neither redraws nor remounts it on a switch', async () => {
-    const renders = {
-      home: jest.spyOn(homeTab, 'HomeTab'),
-      depositWithdraw: jest.spyOn(depositWithdrawTab, 'DepositWithdrawTab'),
-      shopping: jest.spyOn(shopping, 'ShoppingWebView'),
-      account: jest.spyOn(accountTab, 'AccountTab'),
-    };
-    const count = () =>
-      Object.fromEntries(Object.entries(renders).map(([k, spy]) => [k, spy.mock.calls.length]));
+    const home = jest.spyOn(homeTab, 'HomeTab');
+    for (const tab of Object.keys(mockTabDraws) as (keyof typeof mockTabDraws)[]) mockTabDraws[tab] = 0;
+    const count = () => ({ home: home.mock.calls.length, ...mockTabDraws });
     await renderShell({ start: false });
     expect(count()).toEqual({ home: 1, depositWithdraw: 0, shopping: 0, account: 0 });
 

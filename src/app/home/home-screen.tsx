@@ -15,8 +15,6 @@ import { useAppNavigation } from '@/core/navigation';
 import { useAuthUser, useUserRepository } from '@/core/session';
 import { useAppConfig } from '@/core/settings';
 import { HomeTab } from '@/home/home-tab/home-tab';
-import { AccountTab } from '@/members/account-tab/account-tab';
-import { DepositWithdrawTab } from '@/money/deposit-withdraw/deposit-withdraw-tab';
 import type { Category } from '@/shared/models';
 import {
   HomeShellProvider,
@@ -26,15 +24,27 @@ import {
   type HomeShell,
 } from '@/shared/shell';
 import { AppText, colors } from '@/shared/theme';
-import { HomeAppBar } from '@/shared/views';
+import { HomeAppBar } from '@/shared/views/home-app-bar';
 
 import { askToLeaveApp } from './exit-dialog';
 import { DrawerContent, DrawerFrame } from './home-drawer';
 import { HOME_TABS, HomeTabBar } from './home-tab-bar';
+import { lazyScreen } from '../routes/lazy-screen';
 import { openCategory } from './open-category';
-import { ShoppingWebView } from './shopping-web-view';
+import { TabFrame } from './tab-frame';
 
 const SHOPPING_TAB = 2;
+
+/*
+ * The other tabs' code is not needed for the first screen: each comes in a chunk of its own on the web,
+ * asked for once the shell is shown, so that a tab chosen later draws at once.
+ */
+const DepositWithdrawTab = lazyScreen(() =>
+  import('@/money/deposit-withdraw/deposit-withdraw-tab').then((m) => m.DepositWithdrawTab),
+);
+const ShoppingWebView = lazyScreen(() => import('./shopping-web-view').then((m) => m.ShoppingWebView));
+const AccountTab = lazyScreen(() => import('@/members/account-tab/account-tab').then((m) => m.AccountTab));
+const LATER_TABS = [DepositWithdrawTab, ShoppingWebView, AccountTab];
 
 /** The title bar follows the tab: "Mua sắm" on the shopping page, "Trang chủ" on every other. */
 export function titleOfTab(index: number): string {
@@ -61,7 +71,11 @@ const KeptPage = memo(function KeptPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <ShellPageShown value={visible}>{page}</ShellPageShown>
+      <ShellPageShown value={visible}>
+        <TabFrame index={index} visible={visible}>
+          {page}
+        </TabFrame>
+      </ShellPageShown>
     </View>
   );
 });
@@ -101,6 +115,10 @@ function SignedInShell() {
     }),
     [navigation, repository, siteBaseUrl],
   );
+
+  useEffect(() => {
+    for (const tab of LATER_TABS) tab.preload();
+  }, []);
 
   const select = useCallback((at: number) => {
     setIndex(at);

@@ -17,12 +17,12 @@ import { useAppNavigation } from '@/core/navigation';
 import { useAuthUser } from '@/core/session';
 import { useAppConfig } from '@/core/settings';
 import { AppBlocProvided, AppStateInitialized } from '@/shared/app-session';
-import { showFailureDialog } from '@/shared/dialogs';
+import { showFailureDialog } from '@/shared/dialogs/result-dialogs';
 import { formatNumber } from '@/shared/feedback';
 import { AppIcon } from '@/shared/icons';
 import type { Category } from '@/shared/models';
 import { ShellOverlay, useHomeShell } from '@/shared/shell';
-import { showStoreDetailSheet } from '@/shared/stores';
+import { showStoreDetailSheet } from '@/shared/stores/store-detail-sheet';
 import { AppText, colors } from '@/shared/theme';
 
 import { AssetPicture, rasterSource } from '../pictures/pictures';

@@ -15,7 +15,7 @@ import {
   type AppState,
 } from '@/shared/app-session';
 import { GradientButton, loadingOverlay, showErrorToast } from '@/shared/feedback';
-import { GradientAppBar } from '@/shared/views';
+import { GradientAppBar } from '@/shared/views/gradient-app-bar';
 
 import {
   LoginBloc,

@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 import type { BarcodeType } from 'expo-camera';
 
@@ -11,12 +10,28 @@ import { openScannerLayer } from './scanner-layer';
  */
 const decoder: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-setZXingModuleOverrides({
-  locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm')
-      ? new URL(Asset.fromModule(decoder).uri, window.location.href).href
-      : prefix + file,
-});
+/*
+ * The detector's code comes with the first scan (a chunk of its own on the web, which the camera view
+ * asks for too), and is pointed at the bundled decoder before the camera view opens.
+ */
+let decoderPointed: Promise<void> | null = null;
+function pointDetectorAtDecoder(): Promise<void> {
+  decoderPointed ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm')
+            ? new URL(Asset.fromModule(decoder).uri, window.location.href).href
+            : prefix + file,
+      });
+    },
+    (error: unknown) => {
+      decoderPointed = null;
+      throw error;
+    },
+  );
+  return decoderPointed;
+}
 
 /*
  * Every format the browser scanner knows: on the web an empty list turns scanning off, where on the
@@ -66,6 +81,11 @@ export const platformScannerDriver: ScannerDriver = {
     const camera = await probeCamera();
     if (camera === 'none') return openScannerLayer({ barcodeTypes: EVERY_FORMAT, standIn: true });
     if (camera !== 'camera') return camera;
+    try {
+      await pointDetectorAtDecoder();
+    } catch {
+      return { kind: 'platformFailure', code: 'DETECTOR_NOT_LOADED' };
+    }
     return openScannerLayer({ barcodeTypes: EVERY_FORMAT });
   },
 };
