@@ -116,6 +116,10 @@ describe('WithdrawForm', () => {
     await waitFor(() => expect(points()).toHaveTextContent('5100.0'));
     await choose('currency', 0);
     expect(points()).toHaveTextContent('0.0');
+    await tapBackground();
+    await waitFor(() => expect(points()).toHaveTextContent('5100.0'));
+    await choose('wallet', 1);
+    expect(points()).toHaveTextContent('0.0');
   });
 
   it('keeps the points shown when the query fails', async () => {
