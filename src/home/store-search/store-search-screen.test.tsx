@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { ApiClient } from '@/core/http';
 import type { SearchItem } from '@/home/stores/search-item';
@@ -7,6 +9,7 @@ import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
 import { DEMO_MEMBER_ID } from '../../../devserver/server';
+import { lazyScreen } from '../../app/routes/lazy-screen';
 import { awaitStoreSearch } from './store-search-result';
 import { StoreSearchScreen } from './store-search-screen';
 
@@ -18,8 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-/** Opens the search the way the store list does, keeping what it closes with. */
-async function openSearch(memberId = DEMO_MEMBER_ID) {
+/**
+ * Opens the search the way the store list does, keeping what it closes with; `beside` is drawn next to
+ * it, after it under the same Suspense boundary.
+ */
+async function openSearch(memberId = DEMO_MEMBER_ID, beside: ReactNode = null) {
   const outcome: { closed: boolean; item?: SearchItem | null } = { closed: false };
   void awaitStoreSearch(() => undefined).then((item) => {
     outcome.closed = true;
@@ -34,9 +40,13 @@ async function openSearch(memberId = DEMO_MEMBER_ID) {
     areaReplies.push(reply);
     return reply;
   });
-  const rendered = await renderScreen(<StoreSearchScreen memberId={memberId} repository={repository} />, {
-    path: '/connect-search',
-  });
+  const rendered = await renderScreen(
+    <Suspense fallback={null}>
+      <StoreSearchScreen memberId={memberId} repository={repository} />
+      {beside}
+    </Suspense>,
+    { path: '/connect-search' },
+  );
   return { ...rendered, outcome, areaReplies };
 }
 
@@ -153,6 +163,16 @@ describe('StoreSearchScreen', () => {
     expect(String(outcome.item)).toBe(
       'SearchItem{searchByName: null, category: null, province: null, city: null, ward: null}',
     );
+    expect(outcome.item?.toQuery()).toBe('category=0&status=1');
+  });
+
+  it('answers its opener when its first draw was set aside for a screen part still loading', async () => {
+    let settle: (component: () => ReactNode) => void = () => undefined;
+    const Late = lazyScreen(() => new Promise<() => ReactNode>((resolve) => (settle = resolve)));
+    const { outcome } = await openSearch(DEMO_MEMBER_ID, <Late />);
+    await act(async () => settle(() => <Text>sẵn sàng</Text>));
+    await fireEvent.press(screen.getByTestId('store-search.apply'));
+    await waitFor(() => expect(outcome.closed).toBe(true));
     expect(outcome.item?.toQuery()).toBe('category=0&status=1');
   });
 

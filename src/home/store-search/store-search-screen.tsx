@@ -69,7 +69,9 @@ const areaText = (area: AddressItem) => area.name;
 function StoreSearchForm({ user, repository }: { user: AuthUser; repository?: StoreRepository }) {
   const navigation = useAppNavigation();
   const [stores] = useState(() => repository ?? new StoreRepository());
-  const [opener] = useState(() => answerOnce(claimStoreSearchOpener()));
+  // Claimed once the screen is in place: a draw that is set aside (a part of the page still loading)
+  // must not take the opener from the draw that stays.
+  const opener = useRef<StoreSearchOpener>(answerOnce(null));
   const [searchName, setSearchName] = useState<string | null>(null);
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [lists, setLists] = useState<Lists>(noLists);
@@ -78,15 +80,20 @@ function StoreSearchForm({ user, repository }: { user: AuthUser; repository?: St
   const open = useRef(true);
 
   useEffect(() => {
+    const claimed = answerOnce(claimStoreSearchOpener());
+    opener.current = claimed;
+    // Left without "Áp dụng" (back arrow, back action): the list restarts with nothing.
+    return () => claimed(null);
+  }, []);
+
+  useEffect(() => {
     open.current = true;
     fill(open, setLists, 'categories', stores.fetchStoreCategories(user), () => true);
     fill(open, setLists, 'provinces', stores.fetchAddresses(user), () => true);
     return () => {
       open.current = false;
-      // Left without "Áp dụng" (back arrow, back action): the list restarts with nothing.
-      opener(null);
     };
-  }, [stores, user, opener]);
+  }, [stores, user]);
 
   const choose = (next: Choices, clearLists: Partial<Lists>) => {
     chosen.current = next;
@@ -118,7 +125,7 @@ function StoreSearchForm({ user, repository }: { user: AuthUser; repository?: St
 
   const apply = () => {
     const { category, province, district, ward } = chosen.current;
-    opener(new SearchItem({ searchByName: searchName, category, province, city: district, ward }));
+    opener.current(new SearchItem({ searchByName: searchName, category, province, city: district, ward }));
     navigation.pop();
   };
 
