@@ -6,7 +6,7 @@ export function FeedbackHosts() {
   return (
     <>
       <DialogHost />
-      <AppToastHost />
+      <AppToastHost onFirstToast />
     </>
   );
 }

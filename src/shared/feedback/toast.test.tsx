@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppToastHost, errorToastText, showCopiedToast, showErrorToast } from './toast';
@@ -76,5 +77,42 @@ describe('the toasts', () => {
     await render(<AppToastHost />);
     await act(async () => showCopiedToast('a\nb'));
     expect(screen.getByText('a\nb')).toBeTruthy();
+  });
+});
+
+describe("the root's toast layer, mounted by the first toast", () => {
+  it('draws nothing at the start, then shows the first toast and the ones after it', async () => {
+    const commits = jest.fn();
+    await render(
+      <Profiler id="root" onRender={commits}>
+        <AppToastHost onFirstToast />
+      </Profiler>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await advance(1000);
+    // Nothing drawn again while no toast is asked for.
+    expect(commits).toHaveBeenCalledTimes(1);
+
+    await act(async () => showErrorToast('Sai mật khẩu'));
+    expect(screen.getByTestId('toast.error')).toHaveTextContent('Sai mật khẩu');
+    await act(async () => showCopiedToast('Đã copy vào clipboard'));
+    expect(screen.getByTestId('toast.copied')).toHaveTextContent('Đã copy vào clipboard');
+  });
+
+  it('leaves a toast to a layer already on the screen, and mounts only once that layer is gone', async () => {
+    const Both = ({ layer }: { layer: boolean }) => (
+      <>
+        <AppToastHost onFirstToast />
+        {layer ? <AppToastHost /> : null}
+      </>
+    );
+    const { rerender } = await render(<Both layer />);
+    await act(async () => showErrorToast('trong lớp'));
+    expect(screen.getAllByTestId('toast.error')).toHaveLength(1);
+
+    await rerender(<Both layer={false} />);
+    expect(screen.queryByTestId('toast.error')).toBeNull();
+    await act(async () => showErrorToast('ở gốc'));
+    expect(screen.getByTestId('toast.error')).toHaveTextContent('ở gốc');
   });
 });

@@ -1,5 +1,10 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, {
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastShowParams,
+} from 'react-native-toast-message';
 
 import { AppText, colors } from '@/shared/theme';
 
@@ -22,8 +27,25 @@ export function errorToastText(message?: string | null): string {
 }
 
 /** A short toast at the bottom on the failure red. */
+/*
+ * The root's toast layer is mounted by the first toast that finds no layer on the screen (a sheet or the
+ * scanner carries its own), so the start of the app draws none; until then a toast waits here.
+ */
+let layersShown = 0;
+let waitingToasts: ToastShowParams[] = [];
+let mountRootLayer: (() => void) | null = null;
+
+function show(params: ToastShowParams): void {
+  if (layersShown > 0 || mountRootLayer === null) {
+    Toast.show(params);
+    return;
+  }
+  waitingToasts.push(params);
+  mountRootLayer();
+}
+
 export function showErrorToast(message?: string | null): void {
-  Toast.show({
+  show({
     type: ERROR_TOAST,
     text1: errorToastText(message),
     position: 'bottom',
@@ -33,7 +55,7 @@ export function showErrorToast(message?: string | null): void {
 
 /** A short toast at the bottom on the success green, showing `message` as it is. */
 export function showCopiedToast(message: string): void {
-  Toast.show({
+  show({
     type: COPIED_TOAST,
     text1: message,
     position: 'bottom',
@@ -81,10 +103,33 @@ const toastConfig: ToastConfig = {
 };
 
 /**
- * The one toast layer of the app; mounted once, last, at the root. It stands above the dialog layer, so
+ * The one toast layer of the app; mounted once, last, at the root (with `onFirstToast`: when the first
+ * toast is shown), and in each layer that draws over the root. It stands above the dialog layer, so
  * that a toast about a dialog's step is not dimmed under its barrier, and lets every touch through.
  */
-export function AppToastHost() {
+export function AppToastHost({ onFirstToast = false }: { onFirstToast?: boolean }) {
+  const [mounted, setMounted] = useState(!onFirstToast);
+  useEffect(() => {
+    if (!onFirstToast) return;
+    const mount = () => setMounted(true);
+    mountRootLayer = mount;
+    return () => {
+      if (mountRootLayer === mount) mountRootLayer = null;
+    };
+  }, [onFirstToast]);
+  return mounted ? <ToastLayer /> : null;
+}
+
+function ToastLayer() {
+  useEffect(() => {
+    layersShown++;
+    const waiting = waitingToasts;
+    waitingToasts = [];
+    for (const params of waiting) Toast.show(params);
+    return () => {
+      layersShown--;
+    };
+  }, []);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_DURATION_MS} />
