@@ -22,9 +22,16 @@ describe('ApiClient time limits', () => {
   beforeEach(() => setReadTimeout(300));
   afterEach(() => setReadTimeout());
 
-  it('gives up on a read whose reply is held past the read timeout', async () => {
-    local.server.state.faults.push({ method: 'GET', path: '/system/wallet', delayMs: 900, times: 1 });
-    expect(await outcome(client.get('/system/wallet', { token: DEMO_TOKEN }))).toBe('ETIMEDOUT');
+  it.each([
+    ['a read', 'GET', () => client.get('/system/wallet', { token: DEMO_TOKEN })],
+    [
+      'a time-limited POST',
+      'POST',
+      () => client.post('/login', { name: 'demo', password: 'demo1234' }, { timeLimited: true }),
+    ],
+  ])('gives up on %s whose reply is held past the read timeout', async (_kind, method, call) => {
+    local.server.state.faults.push({ method, path: /.*/, delayMs: 900, times: 1 });
+    expect(await outcome(call())).toBe('ETIMEDOUT');
   });
 
   it.each([

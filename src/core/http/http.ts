@@ -20,7 +20,9 @@ export function apiBaseUrl(): string {
 /**
  * How long a read waits for its reply. Calls that place an order, confirm a code or send a form have no
  * time limit: the back end may have recorded them however late the reply comes, and a failure shown
- * for a recorded order invites the member to place it twice. They wait under the busy overlay.
+ * for a recorded order invites the member to place it twice. They wait under the busy overlay. A POST
+ * that records nothing (a sign-in, a search, a list asked by POST) takes the read limit with
+ * `timeLimited`, so that a reply that never comes gives the form back.
  */
 const DEFAULT_READ_TIMEOUT_MS = 30_000;
 let readTimeoutMs = DEFAULT_READ_TIMEOUT_MS;
@@ -36,6 +38,11 @@ export interface CallOptions {
    * token): "Bearer " with nothing after it, as the back end expects.
    */
   token?: string | null;
+  /**
+   * Whether the call gives up after the read time limit. GETs always do; a POST, PUT or form post waits
+   * for its reply unless this is set (for calls that record nothing, or that may simply be sent again).
+   */
+  timeLimited?: boolean;
 }
 
 /**
@@ -91,10 +98,10 @@ export class ApiClient {
     );
   }
 
-  private async send(config: AxiosRequestConfig, { token }: CallOptions): Promise<unknown> {
+  private async send(config: AxiosRequestConfig, { token, timeLimited }: CallOptions): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
-    const timeout = config.method === 'GET' ? readTimeoutMs : 0;
+    const timeout = config.method === 'GET' || timeLimited ? readTimeoutMs : 0;
     const client = axios.create({ baseURL: this.baseUrl, headers, timeout });
     const reply = await client.request(config);
     return reply.data;
