@@ -117,6 +117,29 @@ test('a sign-in answered with a page that is not JSON ends in the failure toast'
   expect(journey(server)).toEqual([]);
 });
 
+// The reply is held past the app's real read time limit (30 s), so this journey takes about that long.
+test('a sign-in whose reply never comes gives the form back after the read time limit, and it signs in then', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  server.state.faults.push({ method: 'POST', path: '/login', delayMs: 45_000, times: 1 });
+  await openSignIn(page);
+  await typeInto(field(page, 'login.username'), 'demo');
+  await typeInto(field(page, 'login.password'), 'demo1234');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('toast.error')).toHaveText('Đã có lỗi xảy ra.', { timeout: 40_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(field(page, 'login.password')).toHaveValue('demo1234');
+  expect(journey(server)).toEqual(['POST /login']);
+
+  // The form is the member's again: the next tap signs in.
+  await page.getByTestId('login.submit').click();
+  await expect(routeShown(page, '/home')).toBeVisible();
+  expect(journey(server).slice(0, 2)).toEqual(['POST /login', 'POST /login']);
+});
+
 test('an app session that fails to start after the sign-in gives the screen back with its failure', async ({
   page,
   server,

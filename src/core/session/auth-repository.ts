@@ -59,7 +59,7 @@ export class AuthRepository implements UserRepository {
   async login(name: string, password: string): Promise<AuthUser> {
     const session = ++this.session;
     try {
-      const body = await this.api.post('/login', { name, password });
+      const body = await this.api.post('/login', { name, password }, { timeLimited: true });
       if (session !== this.session) throw new SessionChangedError();
       const data = asObject(dataOf(body), 'data');
       const user = AuthUser.fromJson(asObject(data.user, 'user'));
@@ -77,7 +77,7 @@ export class AuthRepository implements UserRepository {
 
   async register(name: string, phone: string, email: string, password: string, ref = 0): Promise<void> {
     try {
-      await this.api.post('/register', { name, phone, email, password, ref });
+      await this.api.post('/register', { name, phone, email, password, ref }, { timeLimited: true });
     } catch (error) {
       logFailure('register', error);
       throw error;

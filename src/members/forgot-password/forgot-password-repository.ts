@@ -9,6 +9,6 @@ export class ForgotPasswordRepository {
    * ask for it). Nothing of the reply is read: any successful reply means the mail is on its way.
    */
   async requestPasswordReset(email: string): Promise<void> {
-    await this.api.post('/user/reset-password', { email });
+    await this.api.post('/user/reset-password', { email }, { timeLimited: true });
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setReadTimeout } from '@/core/http';
 import {
   AppBlocProvided,
   AppStateFailed,
@@ -62,7 +63,10 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  setReadTimeout();
+});
 
 describe('LoginScreen', () => {
   it('shows the title bar without a back arrow, the fields, the links and the button', async () => {
@@ -175,6 +179,15 @@ describe('LoginScreen', () => {
     [
       'a dropped connection',
       () => local.server.state.faults.push({ path: '/login', drop: true }),
+      null,
+      'Đã có lỗi xảy ra.',
+    ],
+    [
+      'a reply that does not come within the read time limit',
+      () => {
+        setReadTimeout(300);
+        local.server.state.faults.push({ path: '/login', delayMs: 900, times: 1 });
+      },
       null,
       'Đã có lỗi xảy ra.',
     ],

@@ -31,7 +31,11 @@ export class TransferRepository {
   async searchReceivers(user: AuthUser | null, text: string): Promise<UserSearchResult[]> {
     if (!user) return [];
     try {
-      const body = await this.api.post('/user/search', { user_name: text }, { token: user.token });
+      const body = await this.api.post(
+        '/user/search',
+        { user_name: text },
+        { token: user.token, timeLimited: true },
+      );
       return asArray(dataOf(body), 'data').map((hit) => UserSearchResult.fromJson(asObject(hit, 'hit')));
     } catch (error) {
       logFailure('member search', error);

@@ -29,7 +29,7 @@ export class QuendaRoundRepository {
       '/slot-campaign/random-user-slot-campaign',
       // An absent id is sent as null, so that the body keeps its one key.
       { id_campaign: campaignId ?? null },
-      { token: user.token },
+      { token: user.token, timeLimited: true },
     );
     return asArray(dataOf(body), 'data').map((item) => {
       const entry = asObject(item, 'winner');

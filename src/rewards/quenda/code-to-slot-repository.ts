@@ -96,7 +96,7 @@ export class CodeToSlotRepository {
       const body = await this.api.post(
         '/user/search',
         { user_name: text, except_logged_in: true },
-        { token },
+        { token, timeLimited: true },
       );
       return asArray(dataOf(body), 'data').map((item) => UserSearchResult.fromJson(asObject(item, 'member')));
     } catch (error) {
@@ -108,7 +108,11 @@ export class CodeToSlotRepository {
   /** Never fails: the outcome's status carries the text a member is shown. */
   async verify(token: string | null, code: string): Promise<ProductCodeVerifyResult> {
     try {
-      const body = await this.api.post('/product-code/verify', { code, product_code_type: 1 }, { token });
+      const body = await this.api.post(
+        '/product-code/verify',
+        { code, product_code_type: 1 },
+        { token, timeLimited: true },
+      );
       // The reply names the member's purchase and store: only that it came is written.
       debugLog('Verify ressponse');
       const result = ProductCodeVerifyResult.fromJson(asObject(dataOf(body), 'data'));

@@ -14,7 +14,7 @@ export class SlotRepository {
     const body = await this.api.post(
       '/slot-campaign/slot-user',
       { user_id: user.id, token: user.token },
-      { token: user.token },
+      { token: user.token, timeLimited: true },
     );
     return asArray(dataOf(body), 'data').map((item) => {
       const slot = readInt(asObject(item, 'slot'), 'id_slot');
