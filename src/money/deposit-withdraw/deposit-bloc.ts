@@ -2,6 +2,7 @@ import { Bloc, Value, textOf } from '@/core/bloc';
 import { ReplyShapeError } from '@/core/json';
 import { logFailure } from '@/core/log';
 import type { AuthUser, UserRepository } from '@/core/session';
+import { OrderInFlight } from '@/money/orders/order-in-flight';
 import type { Currency, Wallet } from '@/shared/models';
 
 import { Bank } from './bank';
@@ -177,3 +178,9 @@ export class Deposit2Bloc extends Bloc<DepositEvent2Deposit, Deposit2State> {
     });
   }
 }
+
+/** The member's deposit orders: one out at a time, whichever form placed it. */
+export const depositOrders = new OrderInFlight(
+  () => new Deposit2Bloc(),
+  (state) => state instanceof DepositStateSuccess2 || state instanceof DepositStateFailed2,
+);

@@ -217,6 +217,31 @@ describe('DepositForm', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('keeps one deposit out at a time: the form shown again is busy, places nothing, and the instructions come', async () => {
+    local.server.state.faults.push({ path: '/transaction/cash', delayMs: 1000, times: 1 });
+    await openTab();
+    await fill();
+    await fireEvent.press(screen.getByTestId('deposit.submit'));
+    await fireEvent.press(screen.getByTestId('deposit-withdraw.tab.withdraw'));
+    await screen.findByTestId('withdraw.submit');
+    await fireEvent.press(screen.getByTestId('deposit-withdraw.tab.deposit'));
+    await screen.findByTestId('deposit.submit');
+    // A new form, over which the order still running shows.
+    expect(shown('bank')).toHaveTextContent('');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    // A press here reaches the button under the overlay: the order is refused all the same.
+    await fill();
+    await fireEvent.press(screen.getByTestId('deposit.submit'));
+    expect(screen.queryByTestId('dialog.bank-transfer')).toBeNull();
+    expect(await screen.findByTestId('dialog.bank-transfer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('bank-transfer.code')).toHaveTextContent('NT000001');
+    await orderEnded();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(posts().map((r) => r.path)).toEqual(['/transaction/cash']);
+    expect(screen.getAllByTestId('dialog.bank-transfer')).toHaveLength(1);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'a 500',

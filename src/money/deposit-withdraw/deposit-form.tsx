@@ -15,7 +15,6 @@ import { CentredFailure, CentredProgress } from '@/shared/views';
 import { parseAmount } from './amounts';
 import type { Bank } from './bank';
 import {
-  Deposit2Bloc,
   DepositBloc,
   DepositEvent2Deposit,
   DepositEventGet,
@@ -24,12 +23,12 @@ import {
   DepositStateLoading2,
   DepositStateSuccess,
   DepositStateSuccess2,
+  depositOrders,
   systemWallets,
   type Deposit2State,
 } from './deposit-bloc';
 import { depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 import { AmountRow, FormLabel, formStyles } from './form-parts';
-import { useOrderBloc } from './order-bloc';
 import { guardedSubmit } from './submit-guard';
 
 interface DepositValues {
@@ -38,32 +37,31 @@ interface DepositValues {
   currency: Currency | null;
 }
 
+/** What the member sees when a deposit order ends: its bank-transfer instructions, or its failure. */
+function showDepositOutcome(state: Deposit2State): void {
+  if (state instanceof DepositStateFailed2) {
+    showErrorToast(errorMessageOf(state.error));
+  } else if (state instanceof DepositStateSuccess2) {
+    void showBankTransferInfoDialog({
+      bankName: state.bankName ?? '',
+      accountNumber: state.accountNumber ?? '',
+      holderName: state.holderName ?? '',
+      amount: state.amount,
+      code: state.code,
+    });
+  }
+}
+
 /**
  * "Nạp tiền": the member picks one of the service's receiving accounts by bank and currency and types
  * an amount; the order's reply gives the transfer code, shown with the bank-transfer instructions.
+ * Orders go through the app's one deposit line: while one is out, this form shows it under way and
+ * places no other, though the form that sent it may have gone.
  */
 export function DepositForm() {
   const depositBloc = useBloc(() => new DepositBloc());
   // Set from the tap that places an order until its result: a second tap meanwhile does nothing.
   const ordering = useRef(false);
-  const deposit2Bloc = useOrderBloc(
-    () => new Deposit2Bloc(),
-    (state: Deposit2State) => {
-      if (state instanceof DepositStateFailed2) {
-        ordering.current = false;
-        showErrorToast(errorMessageOf(state.error));
-      } else if (state instanceof DepositStateSuccess2) {
-        ordering.current = false;
-        void showBankTransferInfoDialog({
-          bankName: state.bankName ?? '',
-          accountNumber: state.accountNumber ?? '',
-          holderName: state.holderName ?? '',
-          amount: state.amount,
-          code: state.code,
-        });
-      }
-    },
-  );
   const user = useAuthUser();
   const repository = useUserRepository();
   const [startUser] = useState(user);
@@ -71,7 +69,7 @@ export function DepositForm() {
     if (startUser) depositBloc.add(new DepositEventGet(startUser));
   }, [depositBloc, startUser]);
   const state = useBlocState(depositBloc);
-  const busy = useBlocState(deposit2Bloc) instanceof DepositStateLoading2;
+  const busy = useBlocState(depositOrders.bloc) instanceof DepositStateLoading2;
 
   let area;
   if (state instanceof DepositStateSuccess) {
@@ -82,8 +80,13 @@ export function DepositForm() {
           // The first receiving account of that bank in that currency.
           const wallet = systemWallets.find((w) => w.bankId === bank.id && w.currencyId === currency.id);
           if (!wallet || !user) return false;
-          deposit2Bloc.add(new DepositEvent2Deposit(user, repository, amount, wallet));
-          return true;
+          return depositOrders.place(
+            new DepositEvent2Deposit(user, repository, amount, wallet),
+            (outcome) => {
+              ordering.current = false;
+              showDepositOutcome(outcome);
+            },
+          );
         }}
         ordering={ordering}
       />

@@ -1,6 +1,7 @@
 import { Bloc, Value, textOf } from '@/core/bloc';
 import { logFailure } from '@/core/log';
 import type { AuthUser, UserRepository } from '@/core/session';
+import { OrderInFlight } from '@/money/orders/order-in-flight';
 import type { Wallet } from '@/shared/models';
 
 import { placeOrder } from './place-order';
@@ -137,3 +138,9 @@ export class Withdraw2Bloc extends Bloc<WithdrawEvent2Withdraw, Withdraw2State> 
     });
   }
 }
+
+/** The member's withdrawal orders: one out at a time, whichever confirmation placed it. */
+export const withdrawalOrders = new OrderInFlight(
+  () => new Withdraw2Bloc(),
+  (state) => state instanceof WithdrawStateSuccess2 || state instanceof WithdrawStateFailed2,
+);

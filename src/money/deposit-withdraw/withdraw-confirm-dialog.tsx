@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
@@ -18,14 +18,12 @@ import { AppText } from '@/shared/theme';
 import { accountLabel, amountWithCode } from './amounts';
 import { depositWithdrawColors, depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 import {
-  Withdraw2Bloc,
   WithdrawEvent2Withdraw,
   WithdrawStateFailed2,
   WithdrawStateLoading2,
   WithdrawStateSuccess2,
-  type Withdraw2State,
+  withdrawalOrders,
 } from './withdraw-bloc';
-import { useOrderBloc } from './order-bloc';
 
 /**
  * How long after opening the confirmation takes no order: "XÁC NHẬN" lies where "RÚT TIỀN" was, so the
@@ -60,28 +58,15 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 /**
  * What a withdrawal will do, and "XÁC NHẬN" to place it. An accepted order closes this dialog and opens
  * the one-time-code step; a refused one leaves it open with a toast. An order outlives the dialog: closed
- * with the back action meanwhile, its code step or toast still follows.
+ * with the back action meanwhile, its code step or toast still follows. Orders go through the app's one
+ * withdrawal line: while one is out, a tap on "XÁC NHẬN" places nothing, here or in any other
+ * confirmation.
  */
 export function WithdrawConfirmDialog({ amount, fee, currencyCode, wallet }: WithdrawConfirmDialogProps) {
   const dialog = useDialogControl();
   const user = useAuthUser();
   const repository = useUserRepository();
-  // Set from the tap that places an order until its result: a second tap meanwhile does nothing.
-  const ordering = useRef(false);
-  const bloc = useOrderBloc(
-    () => new Withdraw2Bloc(),
-    (state: Withdraw2State) => {
-      if (state instanceof WithdrawStateFailed2) {
-        ordering.current = false;
-        showErrorToast(errorMessageOf(state.error));
-      } else if (state instanceof WithdrawStateSuccess2) {
-        ordering.current = false;
-        dialog.close();
-        void showWithdrawOtpDialog(state.confirmToken);
-      }
-    },
-  );
-  const busy = useBlocState(bloc) instanceof WithdrawStateLoading2;
+  const busy = useBlocState(withdrawalOrders.bloc) instanceof WithdrawStateLoading2;
   const [armed, setArmed] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setArmed(true), CONFIRM_ARMING_MS);
@@ -89,9 +74,15 @@ export function WithdrawConfirmDialog({ amount, fee, currencyCode, wallet }: Wit
   }, []);
 
   const confirm = () => {
-    if (!armed || ordering.current || !user) return;
-    ordering.current = true;
-    bloc.add(new WithdrawEvent2Withdraw(user, repository, amount, wallet));
+    if (!armed || !user) return;
+    withdrawalOrders.place(new WithdrawEvent2Withdraw(user, repository, amount, wallet), (state) => {
+      if (state instanceof WithdrawStateFailed2) {
+        showErrorToast(errorMessageOf(state.error));
+      } else if (state instanceof WithdrawStateSuccess2) {
+        dialog.close();
+        void showWithdrawOtpDialog(state.confirmToken);
+      }
+    });
   };
 
   return (

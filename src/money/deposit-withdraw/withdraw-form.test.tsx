@@ -8,6 +8,7 @@ import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
 import { DEMO_MEMBER_ID, DEV_OTP } from '../../../devserver/server';
+import { DepositWithdrawTab } from './deposit-withdraw-tab';
 import { depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 import { WithdrawForm } from './withdraw-form';
 
@@ -311,5 +312,41 @@ describe('WithdrawConfirmDialog', () => {
     await pressBack();
     expect(screen.queryByTestId('withdraw-confirm')).toBeNull();
     expect(await screen.findByTestId('dialog.withdraw-otp')).toBeTruthy();
+  });
+
+  it('keeps one withdrawal out at a time: the form is busy behind its closed confirmation and after a sub-tab round trip, and the code step comes', async () => {
+    await renderScreen(<DepositWithdrawTab />);
+    await fireEvent.press(await screen.findByTestId('deposit-withdraw.tab.withdraw'));
+    await screen.findByTestId('withdraw.submit');
+    local.server.clearRequests();
+    await fill('5000');
+    await fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await screen.findByTestId('withdraw-confirm');
+    await armed();
+    local.server.state.faults.push({ path: '/transaction/cash', delayMs: 1000, times: 1 });
+    await fireEvent.press(screen.getByTestId('withdraw-confirm.confirm'));
+    await pressBack();
+    expect(screen.queryByTestId('withdraw-confirm')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // A press here reaches "RÚT TIỀN" under the overlay: no confirmation opens while the order is out.
+    await fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('withdraw-confirm')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('deposit-withdraw.tab.deposit'));
+    await screen.findByTestId('deposit.submit');
+    await fireEvent.press(screen.getByTestId('deposit-withdraw.tab.withdraw'));
+    await screen.findByTestId('withdraw.submit');
+    expect(shown('wallet')).toHaveTextContent('');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await fill('5000');
+    await fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('withdraw-confirm')).toBeNull();
+    expect(screen.queryByTestId('dialog.withdraw-otp')).toBeNull();
+
+    expect(await screen.findByTestId('dialog.withdraw-otp', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(posts().map((r) => r.path)).toEqual(['/transaction/cash']);
   });
 });

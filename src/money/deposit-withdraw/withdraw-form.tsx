@@ -7,7 +7,7 @@ import { errorMessageOf } from '@/core/error';
 import { logFailure } from '@/core/log';
 import { useAuthUser, type AuthUser } from '@/core/session';
 import { displayName } from '@/money/wallet/display-name';
-import { GradientButton } from '@/shared/feedback';
+import { GradientButton, LoadingOverlay } from '@/shared/feedback';
 import { BackgroundTapArea, DropdownFormField, OutlinedTextFormField } from '@/shared/form';
 import type { Currency, Wallet } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
@@ -24,7 +24,14 @@ import {
 import { depositWithdrawColors, depositWithdrawTexts as texts } from './deposit-withdraw-texts';
 import { AmountRow, FormLabel, formStyles } from './form-parts';
 import { guardedSubmit } from './submit-guard';
-import { WithdrawBloc, WithdrawEventGet, WithdrawStateFailed, WithdrawStateSuccess } from './withdraw-bloc';
+import {
+  WithdrawBloc,
+  WithdrawEventGet,
+  WithdrawStateFailed,
+  WithdrawStateLoading2,
+  WithdrawStateSuccess,
+  withdrawalOrders,
+} from './withdraw-bloc';
 import { showWithdrawConfirmDialog } from './withdraw-confirm-dialog';
 
 interface WithdrawValues {
@@ -36,7 +43,9 @@ interface WithdrawValues {
 /**
  * "Rút tiền": the member's point balance, the account to pay out to and its currency, the amount, and
  * the points it will cost, asked for by a tap on the page's background. "RÚT TIỀN" opens the
- * confirmation, which places the order.
+ * confirmation, which places the order. While a withdrawal of the member's is out (its confirmation
+ * closed meanwhile, or placed before this sub-tab was shown again) the page shows it under way and
+ * opens no confirmation.
  */
 export function WithdrawForm() {
   const bloc = useBloc(() => new WithdrawBloc());
@@ -46,9 +55,12 @@ export function WithdrawForm() {
     if (startUser) bloc.add(new WithdrawEventGet(startUser));
   }, [bloc, startUser]);
   const state = useBlocState(bloc);
+  const ordering = useBlocState(withdrawalOrders.bloc) instanceof WithdrawStateLoading2;
 
   if (state instanceof WithdrawStateSuccess) {
-    return <WithdrawFields wallets={state.wallets} fee={state.fee} user={user} bloc={bloc} />;
+    return (
+      <WithdrawFields wallets={state.wallets} fee={state.fee} user={user} bloc={bloc} ordering={ordering} />
+    );
   }
   return (
     <View style={formStyles.page} testID="withdraw">
@@ -57,6 +69,7 @@ export function WithdrawForm() {
       ) : (
         <CentredProgress testID="withdraw.progress" />
       )}
+      {ordering ? <LoadingOverlay /> : null}
     </View>
   );
 }
@@ -66,11 +79,14 @@ function WithdrawFields({
   fee,
   user,
   bloc,
+  ordering,
 }: {
   wallets: Wallet[];
   fee: number;
   user: AuthUser | null;
   bloc: WithdrawBloc;
+  /** Whether a withdrawal order is out. */
+  ordering: boolean;
 }) {
   const [wallet, setWallet] = useState<Wallet | null>(null);
   const [currency, setCurrency] = useState<Currency | null>(null);
@@ -113,9 +129,12 @@ function WithdrawFields({
 
   // Set from the tap on "RÚT TIỀN" until its confirmation has closed: a second tap meanwhile does nothing.
   const confirming = useRef(false);
+  // While the confirmation is open it shows its own order under way, over this page.
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
   const submit = guardedSubmit(confirming, handleSubmit, (values) => {
     const amount = parseAmount(values.amount);
-    if (amount === null || !wallet || !currency) return false;
+    if (amount === null || !wallet || !currency || withdrawalOrders.busy) return false;
+    setConfirmationOpen(true);
     void showWithdrawConfirmDialog({
       amount,
       fee: feeAmountOf(amount, fee),
@@ -123,6 +142,7 @@ function WithdrawFields({
       wallet,
     }).then(() => {
       confirming.current = false;
+      setConfirmationOpen(false);
     });
     return true;
   });
@@ -197,6 +217,7 @@ function WithdrawFields({
           style={formStyles.button}
         />
       </ScrollView>
+      {ordering && !confirmationOpen ? <LoadingOverlay /> : null}
     </BackgroundTapArea>
   );
 }

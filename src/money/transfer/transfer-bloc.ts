@@ -1,6 +1,7 @@
 import { Bloc, Value } from '@/core/bloc';
 import { logFailure } from '@/core/log';
 import type { AuthUser } from '@/core/session';
+import { OrderInFlight } from '@/money/orders/order-in-flight';
 
 import { TransferRepository } from './transfer-repository';
 
@@ -69,3 +70,9 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     });
   }
 }
+
+/** The member's point transfers: one order out at a time, whichever screen placed it. */
+export const transferOrders = new OrderInFlight(
+  () => new TransferBloc(),
+  (state) => state instanceof TransferStateSuccess || state instanceof TransferStateFailed,
+);

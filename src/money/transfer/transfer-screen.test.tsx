@@ -75,6 +75,17 @@ function CloseOnTap({ children }: { children: ReactNode }) {
   );
 }
 
+/** Shows its child, and takes it away and brings it back anew at each tap on "toggle". */
+function ShownOnToggle({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      {open ? children : null}
+      <Pressable testID="toggle" onPress={() => setOpen((was) => !was)} />
+    </>
+  );
+}
+
 const renderTransfer = () => renderScreen(<TransferScreen />, { path: '/transfer' });
 
 let warn: jest.SpyInstance;
@@ -245,6 +256,35 @@ describe('TransferScreen', () => {
     expect(screen.queryByTestId('transfer')).toBeNull();
     expect(await screen.findByTestId(shownId)).toBeTruthy();
     expect(requests('/transaction/cash')).toHaveLength(1);
+  });
+
+  it('keeps one transfer out at a time: the screen opened again is busy, sends nothing, and the code dialog comes', async () => {
+    local.server.state.faults.push({ path: '/transaction/cash', delayMs: 1000, times: 1 });
+    await renderScreen(
+      <ShownOnToggle>
+        <TransferScreen />
+      </ShownOnToggle>,
+      { path: '/transfer' },
+    );
+    await type(amountBox(), '1500');
+    await pick('anh', 0);
+    await submit();
+    await fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.queryByTestId('transfer')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toggle'));
+    expect(amountBox().props.value).toBe('');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    // A press here reaches the button under the overlay: the order is refused all the same.
+    await type(amountBox(), '1500');
+    await pick('anh', 0);
+    await submit();
+    expect(screen.queryByTestId('dialog.transfer-otp')).toBeNull();
+    expect(await screen.findByTestId('dialog.transfer-otp', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests('/transaction/cash')).toHaveLength(1);
+    expect(screen.getAllByTestId('dialog.transfer-otp')).toHaveLength(1);
   });
 
   it.each<[string, () => void, string]>([

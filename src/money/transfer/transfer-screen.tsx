@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
 import { useAuthUser, useUserRepository, type AuthUser, type UserRepository } from '@/core/session';
 import { showTransferOtpDialog } from '@/shared/dialogs';
@@ -12,11 +13,11 @@ import { AppText, colors } from '@/shared/theme';
 import { GradientAppBar } from '@/shared/views';
 
 import {
-  TransferBloc,
   TransferEventTransfer,
   TransferStateFailed,
   TransferStateLoading,
   TransferStateSuccess,
+  transferOrders,
   type TransferState,
 } from './transfer-bloc';
 import { transferTexts } from './transfer-texts';
@@ -49,98 +50,47 @@ function useAutovalidate(form: UseFormReturn<TransferValues>): () => void {
   return useCallback(() => setAutovalidate(true), []);
 }
 
-interface OrderReactions {
-  onLoading(): void;
-  onSuccess(state: TransferStateSuccess): void;
-  onFailed(state: TransferStateFailed): void;
-}
-
-/**
- * The screen's bloc. An order outlives the screen: when the member leaves while it runs, its confirm
- * token still opens the code dialog (or its failure the toast), and the bloc is closed once it has ended.
- */
-function useTransferBloc(make: () => TransferBloc, reactions: OrderReactions): TransferBloc {
-  const [bloc] = useState(make);
-  const latest = useRef(reactions);
-  useLayoutEffect(() => {
-    latest.current = reactions;
-  });
-  const active = useRef(false);
-  useEffect(() => {
-    let shown = true;
-    active.current = true;
-    const unsubscribe = bloc.subscribe((state: TransferState) => {
-      if (state instanceof TransferStateLoading) {
-        if (shown) latest.current.onLoading();
-      } else if (state instanceof TransferStateSuccess) {
-        latest.current.onSuccess(state);
-      } else if (state instanceof TransferStateFailed) {
-        latest.current.onFailed(state);
-      }
-    });
-    return () => {
-      shown = false;
-      active.current = false;
-      void bloc.idle().then(() => {
-        unsubscribe();
-        if (!active.current) void bloc.close();
-      });
-    };
-  }, [bloc]);
-  return bloc;
-}
-
 /**
  * The point transfer: the member types the points, picks the receiver among the members the search
  * finds, sees the receiver's phone and sends the order; its mailed code then closes it in a dialog.
- * The screen stays as it was afterwards, ready for another transfer.
+ * The screen stays as it was afterwards, ready for another transfer. Orders go through the app's one
+ * transfer line: an order outlives the screen (when the member leaves while it runs, its code dialog
+ * or its toast still follows), and while one is out the screen, opened again or not, shows it under
+ * way and sends no other.
  */
-export function TransferScreen({ bloc: given }: { bloc?: TransferBloc } = {}) {
+export function TransferScreen() {
   const member = useAuthUser();
   const userRepository = useUserRepository();
-  const [loading, setLoading] = useState(false);
+  const bloc = transferOrders.bloc;
+  const loading = useBlocState(bloc) instanceof TransferStateLoading;
   const [receiver, setReceiver] = useState<UserSearchResult | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // From the tap until the order has ended: a second tap meanwhile sends nothing, even before the
   // overlay is drawn.
   const ordering = useRef(false);
-  // What the form's fields stored when it was last saved, and the receiver of the order under way.
+  // What the form's fields stored when it was last saved.
   const saved = useRef<{ amount: number | null; receiver: UserSearchResult | null }>({
     amount: null,
     receiver: null,
   });
-  const orderedTo = useRef<UserSearchResult | null>(null);
   const session = useRef<UserRepository>(userRepository);
   useLayoutEffect(() => {
     session.current = userRepository;
   });
 
-  const orderEnded = () => {
+  /** What the member sees when the order to `to` ends: its code dialog, or its failure. */
+  const orderEnded = (to: UserSearchResult) => (state: TransferState) => {
     ordering.current = false;
-    if (mounted.current) setLoading(false);
-  };
-  const bloc = useTransferBloc(() => given ?? new TransferBloc(), {
-    onLoading: () => setLoading(true),
-    onSuccess: (state) => {
-      orderEnded();
+    if (state instanceof TransferStateSuccess) {
       void showTransferOtpDialog({
         confirmToken: state.confirmToken,
         amount: state.amount,
-        receiverName: orderedTo.current?.name ?? '',
+        receiverName: to.name ?? '',
         userRepository: session.current,
       });
-    },
-    onFailed: (state) => {
-      orderEnded();
+    } else if (state instanceof TransferStateFailed) {
       showErrorToast(errorMessageOf(state.error));
-    },
-  });
+    }
+  };
 
   const form = useForm<TransferValues>({
     mode: 'onSubmit',
@@ -166,8 +116,9 @@ export function TransferScreen({ bloc: given }: { bloc?: TransferBloc } = {}) {
           ordering.current = false;
           return;
         }
-        orderedTo.current = to;
-        bloc.add(new TransferEventTransfer(user, to.id, amount));
+        if (!transferOrders.place(new TransferEventTransfer(user, to.id, amount), orderEnded(to))) {
+          ordering.current = false;
+        }
       },
       () => {
         ordering.current = false;

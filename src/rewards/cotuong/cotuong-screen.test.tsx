@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuthUser } from '@/core/session';
 
 import { closeAllDialogs, openDialogCount } from '@/shared/feedback';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 
@@ -32,6 +35,11 @@ async function chooseRate(index: number) {
 
 const typePlayer = (text: string) => fireEvent.changeText(screen.getByTestId('cotuong.player.input'), text);
 const submit = () => fireEvent.press(screen.getByTestId('cotuong.submit'));
+
+/** The member's points as every other screen reads them: from the session's member. */
+function PointsShown() {
+  return <Text testID="points-shown">{String(useAuthUser()?.point)}</Text>;
+}
 
 async function toppedUpOnce() {
   await screen.findByTestId('loading-overlay');
@@ -87,6 +95,40 @@ describe('CotuongScreen', () => {
     expect(demoPoints()).toBe(before - 10);
     await fireEvent.press(screen.getByTestId('dialog.close'));
     expect(openDialogCount()).toBe(0);
+  });
+
+  it.each<[string, () => void, (before: number) => number]>([
+    ['follows the refreshed member', () => undefined, (before) => before - 10],
+    [
+      'still reports the top-up when the refresh fails',
+      () => {
+        local.server.state.faults.push({ path: `/user/info-user/${DEMO_MEMBER_ID}`, status: 500 });
+        expectConsole('warn', /^\[member refresh after a top-up\] HTTP 500: /);
+      },
+      (before) => before,
+    ],
+  ])('after the top-up, the points shown %s', async (_what, arrange, pointsAfter) => {
+    const before = demoPoints() ?? 0;
+    await renderScreen(
+      <>
+        <CotuongScreen />
+        <PointsShown />
+      </>,
+      { path: '/cotuong' },
+    );
+    await screen.findByTestId('cotuong.submit');
+    expect(screen.getByTestId('points-shown')).toHaveTextContent(String(before));
+    local.server.clearRequests();
+    arrange();
+    await chooseRate(0);
+    await typePlayer('p1');
+    await submit();
+    expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(cotuongTexts.done);
+    expect(local.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /affiliate/chinese-chess/top-up',
+      `GET /user/info-user/${DEMO_MEMBER_ID}`,
+    ]);
+    expect(screen.getByTestId('points-shown')).toHaveTextContent(String(pointsAfter(before)));
   });
 
   it('sends "amount": null for a rate without a dong amount', async () => {

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { errorMessageOf } from '@/core/error';
 import { logFailure } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation';
-import { useAuthUser, type AuthUser } from '@/core/session';
+import { useAuthUser, useUserRepository, type AuthUser } from '@/core/session';
 import { showSuccessDialog } from '@/shared/dialogs';
 import { GradientButton, LoadingOverlay, showErrorToast } from '@/shared/feedback';
 import { DropdownFormField, OutlinedTextFormField, saveFields } from '@/shared/form';
@@ -36,7 +36,8 @@ export const cotuongTexts = {
 
 /**
  * The chess gold top-up: the member picks one of the server's rates and types a player id of the chess
- * site; the top-up credits that player. The rates are asked for once, when the screen starts.
+ * site; the top-up credits that player and spends the member's points, so the member is refreshed
+ * before the success shows. The rates are asked for once, when the screen starts.
  */
 export function CotuongScreen() {
   const bloc = useBloc(() => new CotuongBloc());
@@ -91,6 +92,7 @@ function TopUpForm({
   repository: CotuongRepository;
 }) {
   const navigation = useAppNavigation();
+  const userRepository = useUserRepository();
   const { control, handleSubmit } = useForm<TopUpValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
   const [rate, setRate] = useState<Rate | null>(null);
   const saved = useRef<{ rate: Rate | null; playerId: string | null }>({ rate: null, playerId: null });
@@ -118,6 +120,13 @@ function TopUpForm({
       setBusy(false);
       showErrorToast(errorMessageOf(error));
       return;
+    }
+    // The points are spent once the top-up is in: every screen shows the balance of the refreshed member.
+    // A failed refresh is logged and the top-up still succeeds; the screen may have gone meanwhile.
+    try {
+      await userRepository.setUser(member);
+    } catch (error) {
+      logFailure('member refresh after a top-up', error);
     }
     running.current = false;
     if (!shown.current) return;
