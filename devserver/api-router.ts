@@ -40,10 +40,25 @@ export interface MemberContext extends BaseContext {
   token: string;
 }
 
-export interface Reply {
+/** A reply the JSON writer sends: the status and the body it writes. */
+export interface JsonReply {
   status: number;
   body: JsonValue;
 }
+
+/** A file served as itself: its content as it is, under its own content type, never through the JSON writer. */
+export interface FileReply {
+  status: number;
+  file: {
+    /** "text/plain; charset=utf-8", "application/pdf", ... */
+    contentType: string;
+    content: string | Buffer;
+    /** The name a browser saves it under. */
+    name: string;
+  };
+}
+
+export type Reply = JsonReply | FileReply;
 
 interface RouteBase {
   method: Method;
@@ -56,24 +71,29 @@ export type Route =
   | (RouteBase & { auth: true; handle(context: MemberContext): Reply | Promise<Reply> });
 
 /** A success wrapped the usual way: the result under "data". */
-export function ok(data: JsonValue): Reply {
+export function ok(data: JsonValue): JsonReply {
   return { status: 200, body: { data } };
 }
 
+/** A file, served with its content type and the name to save it under. */
+export function fileReply(name: string, contentType: string, content: string | Buffer): FileReply {
+  return { status: 200, file: { name, contentType, content } };
+}
+
 /** A success whose body is the value itself (the bare lists). */
-export function bare(value: JsonValue): Reply {
+export function bare(value: JsonValue): JsonReply {
   return { status: 200, body: value };
 }
 
 export type FieldErrors = Record<string, string[]>;
 
 /** Refused input: 422 with the message and the messages of each field. */
-export function refused(message: string, errors: FieldErrors): Reply {
+export function refused(message: string, errors: FieldErrors): JsonReply {
   return { status: 422, body: { message, errors } };
 }
 
 /** Any other failure: the message with an empty "errors", so that the app shows the message itself. */
-export function failure(status: number, message: string): Reply {
+export function failure(status: number, message: string): JsonReply {
   return { status, body: { message, errors: [] } };
 }
 

@@ -12,7 +12,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { ApiRouter, failure, type ApiRequest, type Reply } from './api-router';
+import {
+  ApiRouter,
+  failure,
+  type ApiRequest,
+  type FileReply,
+  type JsonReply,
+  type Reply,
+} from './api-router';
 import { createDevState, type DevState, type Fault } from './dev-state';
 import { attachRealtime, LOCAL_ORIGIN, type Realtime } from './realtime';
 import { allRoutes } from './routes';
@@ -92,12 +99,29 @@ function parseJson(raw: Buffer, contentType: string | undefined): { ok: boolean;
   }
 }
 
-function sendJson(res: ServerResponse, reply: Reply): void {
+function sendJson(res: ServerResponse, reply: JsonReply): void {
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(reply.body));
+}
+
+/** A file goes out as it is: its own bytes and content type, and the name to save it under. */
+function sendFile(res: ServerResponse, { status, file }: FileReply): void {
+  const content = typeof file.content === 'string' ? Buffer.from(file.content, 'utf8') : file.content;
+  res.writeHead(status, {
+    'Content-Type': file.contentType,
+    'Content-Length': content.length,
+    'Content-Disposition': `attachment; filename="${file.name}"; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    'Cache-Control': 'no-store',
+  });
+  res.end(content);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  if ('file' in reply) sendFile(res, reply);
+  else sendJson(res, reply);
 }
 
 function faultFor(state: DevState, method: string, apiPath: string): Fault | null {
@@ -154,7 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body: parsed.value,
       rawBody,
     };
-    sendJson(res, await router.dispatch(state, request));
+    sendReply(res, await router.dispatch(state, request));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

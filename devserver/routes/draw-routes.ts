@@ -1,12 +1,14 @@
 /**
  * The prize draw and the chess gold top-up: the running campaign, the winners its draw picks, the
- * top-up rates and the top-up itself, which takes the rate's points from the member.
+ * top-up rates and the top-up itself, which takes the rate's points from the member for a player the
+ * game knows.
  */
 import { addError, bodyObject, hasErrors, ok, refused, type FieldErrors, type Route } from '../api-router';
 import type { JsonValue } from '../dev-state';
 
 export const UNKNOWN_CAMPAIGN = 'Chương trình quay thưởng không tồn tại.';
 export const PLAYER_MISSING = 'ID người chơi không được để trống.';
+export const PLAYER_UNKNOWN = 'ID người chơi không tồn tại.';
 export const AMOUNT_UNKNOWN = 'Số tiền nạp không hợp lệ.';
 export const NOT_ENOUGH_POINTS = 'Số điểm của bạn không đủ để nạp vàng.';
 
@@ -67,6 +69,11 @@ export const drawRoutes: Route[] = [
       if (rate === undefined) addError(errors, 'amount', AMOUNT_UNKNOWN);
       if (hasErrors(errors) || rate === undefined) return refusedFields(errors);
       if (member.point < rate.point) return refused(NOT_ENOUGH_POINTS, {});
+      // The game is asked last, for the player it is to credit: one it does not know costs nothing.
+      const player = (playerId as string).trim();
+      if (!state.chessPlayers.includes(player)) {
+        return refused(PLAYER_UNKNOWN, { player_id: [PLAYER_UNKNOWN] });
+      }
       member.point -= rate.point;
       state.topUps.push({ memberId: member.id, playerId: playerId as string, amount: rate.vnd });
       return ok({ player_id: playerId as string, gold: rate.gold, point: member.point });

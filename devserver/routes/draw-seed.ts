@@ -1,6 +1,6 @@
 /**
  * The draw area's seed: the running prize-draw campaign, the winners its draw picks, and the chess gold
- * top-up rates with the top-ups made.
+ * top-up rates, the game's players and the top-ups made.
  */
 import type { JsonValue } from '../dev-state';
 
@@ -42,7 +42,12 @@ export interface DrawSlice {
   topUpRates: JsonValue;
   /** Every accepted top-up, oldest first. */
   topUps: TopUpRecord[];
+  /** The player ids the chess game knows; a top-up for any other is refused. */
+  chessPlayers: string[];
 }
+
+/** The players of the chess game, by their ids in the game. */
+export const CHESS_PLAYERS = ['ky-thu-01', 'ky-thu-02', 'ky-thu-07'] as const;
 
 export const SEEDED_TOP_UP_RATES: TopUpRateSeed[] = [
   { point: 10, gold: 5, vnd: 10_000 },
@@ -65,5 +70,6 @@ export function seedDraw(siteUrl: string): DrawSlice {
     ],
     topUpRates: SEEDED_TOP_UP_RATES.map((rate) => ({ ...rate })),
     topUps: [],
+    chessPlayers: [...CHESS_PLAYERS],
   };
 }

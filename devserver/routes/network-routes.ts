@@ -2,7 +2,7 @@
  * The members' network: the temporary wallet (credits, earned points), the share certificate and its
  * file, the referral tree and the commission history.
  */
-import { failure, ok, refused, type Reply, type Route } from '../api-router';
+import { failure, fileReply, ok, refused, type Reply, type Route } from '../api-router';
 import type { DevState, JsonObject, JsonValue } from '../dev-state';
 import { memberById } from './auth-seed';
 import { creditJson, dateTimeAgo, type TreeSeedNode } from './network-seed';
@@ -32,6 +32,7 @@ function certificateText(state: DevState, memberId: number): string {
     `Thành viên: ${member?.name ?? memberId}`,
     `Mã thành viên: ${member?.code ?? ''}`,
     `Số PCNB: ${String(member?.share ?? 0)}`,
+    '',
   ].join('\n');
 }
 
@@ -109,14 +110,15 @@ export const networkRoutes: Route[] = [
     },
   },
   {
-    // The certificate file itself, fetched by the phone's downloader without the member's token.
+    // The certificate file itself, fetched by the phone's downloader without the member's token: a
+    // text file, served as the file it is.
     method: 'GET',
     path: '/files/:name',
     auth: false,
     handle({ state, params }) {
       const match = /^giay-chung-nhan-pcnb-(\d+)\.txt$/.exec(params.name);
       if (!match) return failure(404, 'Không tìm thấy tệp.');
-      return { status: 200, body: certificateText(state, Number(match[1])) };
+      return fileReply(params.name, 'text/plain; charset=utf-8', certificateText(state, Number(match[1])));
     },
   },
   {

@@ -65,6 +65,7 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartForm {
 }
 
 const NOT_USED = 'Mã sản phẩm đã được sử dụng.';
+export const UNKNOWN_PRODUCT_CODE = 'Mã sản phẩm không tồn tại.';
 
 function refusedFields(errors: FieldErrors): Reply {
   return refused(Object.values(errors)[0][0], errors);
@@ -86,14 +87,18 @@ function addSlot(state: DevState, memberId: number): number {
   return slot;
 }
 
-/** A product code the step form names: known to the back end and not paid yet. */
+/**
+ * A product code the step form names: known to the back end and not paid yet. An unknown code is
+ * refused here as the verification refuses it, so that no step turns it into a slot.
+ */
 function checkProductCode(state: DevState, code: unknown, errors: FieldErrors): void {
   if (typeof code !== 'string' || code.trim() === '') {
     addError(errors, 'product_code', 'Mã sản phẩm không được để trống.');
     return;
   }
   const known = state.productCodes.find((c) => c.code === code.trim());
-  if (known?.paid) addError(errors, 'product_code', NOT_USED);
+  if (!known) addError(errors, 'product_code', UNKNOWN_PRODUCT_CODE);
+  else if (known.paid) addError(errors, 'product_code', NOT_USED);
 }
 
 function searchPool(state: DevState): JsonObject[] {
@@ -208,7 +213,7 @@ export const quendaRoutes: Route[] = [
         return refused('Loại mã không hợp lệ.', { product_code_type: ['Loại mã không hợp lệ.'] });
       }
       const code = state.productCodes.find((c) => c.code === (body.code as string).trim());
-      if (!code) return failure(404, 'Mã sản phẩm không tồn tại.');
+      if (!code) return failure(404, UNKNOWN_PRODUCT_CODE);
       if (code.paid) return refused(NOT_USED, { code: [NOT_USED] });
       return ok(code.data);
     },
@@ -221,7 +226,7 @@ export const quendaRoutes: Route[] = [
       const body = bodyObject(request);
       const code =
         typeof body.code === 'string' ? state.productCodes.find((c) => c.code === body.code) : null;
-      if (!code) return failure(404, 'Mã sản phẩm không tồn tại.');
+      if (!code) return failure(404, UNKNOWN_PRODUCT_CODE);
       if (code.paid) return refused(NOT_USED, { code: [NOT_USED] });
       code.paid = true;
       return ok({ id_slot: addSlot(state, member.id) });

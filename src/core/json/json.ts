@@ -99,40 +99,49 @@ export function readArray(map: JsonObject, key: string): unknown[] | null {
   return asArray(v, key);
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const WRITTEN_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-/** An ISO-8601 date-time text ("2021-03-04 05:05:00", "2021-03-04T05:05:00.000Z", …) as a Date. */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text.trim());
+/**
+ * A date-time text of the back end read as it is written: "2024-03-05 14:07:00",
+ * "2024-03-05T14:07:00.000Z" and "2024-03-05T14:07:00+07:00" all give 14:07 on 5 March in the phone's
+ * own reckoning, so every screen shows the hour and day the back end wrote whatever the phone's time
+ * zone. A zone is accepted and not applied. Null for a text that is not a date-time (a month 13, a
+ * 31 April, a 30 February with a zone or without).
+ */
+export function parseWrittenDateTime(text: string): Date | null {
+  const m = WRITTEN_DATE_TIME.exec(text.trim());
   if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone) {
-    let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
-    }
-    date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  if (Number.isNaN(date.getTime()) || date.getMonth() !== (zone ? date.getMonth() : parts[1])) return null;
+  // The fields are checked on the calendar alone: an hour that the phone's zone skips (a daylight-saving
+  // change) is still a date the back end may write.
+  const check = new Date(0);
+  check.setUTCFullYear(parts[0], parts[1], parts[2]);
+  check.setUTCHours(parts[3], parts[4], parts[5], ms);
+  const valid =
+    check.getUTCFullYear() === parts[0] &&
+    check.getUTCMonth() === parts[1] &&
+    check.getUTCDate() === parts[2] &&
+    check.getUTCHours() === parts[3] &&
+    check.getUTCMinutes() === parts[4] &&
+    check.getUTCSeconds() === parts[5];
+  if (!valid) return null;
+  const date = new Date(0);
+  date.setFullYear(parts[0], parts[1], parts[2]);
+  date.setHours(parts[3], parts[4], parts[5], ms);
   return date;
 }
 
 /**
- * The date-time text under `key`, read by `parse` (ISO-8601 unless told): null when absent or null; a
- * text that does not read fails the whole read with a JsonFormatError.
+ * The date-time text under `key`, read as written (`parseWrittenDateTime`) unless told otherwise: null
+ * when absent or null; a text that does not read fails the whole read with a JsonFormatError.
  */
 export function readDateTime(
   map: JsonObject,
   key: string,
-  parse: (text: string) => Date | null = parseIsoDateTime,
+  parse: (text: string) => Date | null = parseWrittenDateTime,
 ): Date | null {
   const text = readText(map, key);
   if (text === null) return null;

@@ -10,16 +10,6 @@ const DATE_RANGE_GLYPH = 0xe916;
 const FIRST_PICKABLE_DAY = '1900-01-01';
 const LAST_PICKABLE_DAY = '2100-01-01';
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Today as a date input writes it: "yyyy-MM-dd", local. */
-function todayValue(): string {
-  const now = new Date();
-  return `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** The local day a date input's value names, or null for an empty or partial value. */
 function dayOfValue(value: string): Date | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
@@ -52,6 +42,10 @@ function placeUnderField(field: HTMLInputElement): void {
  * The web preview's calendar icon: the browser's own date input, kept out of sight under the field,
  * whose picker the icon opens on today. A change is the pick; closing the picker without one changes
  * nothing.
+ *
+ * The input reports only a change of its value, so it holds no day while its picker is open: the
+ * browser's picker then opens on the current month with today marked, and every day chosen, today
+ * as well, is a change. Holding today would make a pick of today report nothing.
  */
 export const DatePickerButton: typeof NativeSignature = ({ onPicked, testID }) => {
   const input = useRef<HTMLInputElement>(null);
@@ -59,7 +53,7 @@ export const DatePickerButton: typeof NativeSignature = ({ onPicked, testID }) =
     const field = input.current;
     if (!field) return;
     placeUnderField(field);
-    field.value = todayValue();
+    field.value = '';
     try {
       field.showPicker();
     } catch {
@@ -77,7 +71,6 @@ export const DatePickerButton: typeof NativeSignature = ({ onPicked, testID }) =
         type="date"
         min={FIRST_PICKABLE_DAY}
         max={LAST_PICKABLE_DAY}
-        defaultValue={todayValue()}
         tabIndex={-1}
         aria-hidden
         data-testid={testID ? `${testID}.input` : undefined}

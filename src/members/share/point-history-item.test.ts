@@ -1,5 +1,7 @@
 import { JsonFormatError, JsonTypeError, type JsonObject } from '@/core/json';
 import { pointAmountText } from '@/members/point-amount';
+import { formatTime } from '@/shared/views';
+import { inEachTimeZone, TEST_TIME_ZONES } from '@test/time-zone';
 
 import { PointHistoryItem } from './point-history-item';
 
@@ -10,7 +12,7 @@ describe('PointHistoryItem.fromJson', () => {
     [
       'a full credit',
       credit({ type: 2, created_at: '2026-03-05T08:09:00Z' }),
-      [7, 250, 2, true, '2026-03-05T08:09:00.000Z'],
+      [7, 250, 2, true, '08:09 05/03/2026'],
     ],
     ['no "type" and no "created_at"', credit(), [7, 250, 0, true, null]],
     ['null "type" and "created_at"', credit({ type: null, created_at: null }), [7, 250, 0, true, null]],
@@ -21,8 +23,31 @@ describe('PointHistoryItem.fromJson', () => {
     ],
   ])('reads %s', (_, json, expected) => {
     const item = PointHistoryItem.fromJson(json);
-    expect([item.id, item.point, item.type, item.transferred, item.createdAt?.toISOString() ?? null]).toEqual(
-      expected,
+    const time = item.createdAt && formatTime(item.createdAt);
+    expect([item.id, item.point, item.type, item.transferred, time]).toEqual(expected);
+  });
+
+  describe('its time, as the back end wrote it in every time zone', () => {
+    it.each([
+      ['2024-03-05T14:07:00Z', '14:07 05/03/2024'],
+      ['2024-03-05T14:07:00.000Z', '14:07 05/03/2024'],
+      ['2024-03-05T23:30:00+07:00', '23:30 05/03/2024'],
+      ['2024-03-05T00:15:00-05:00', '00:15 05/03/2024'],
+      ['2024-03-05 14:07:00', '14:07 05/03/2024'],
+      ['2024-03-05', '00:00 05/03/2024'],
+    ])('%s shows as %s', (createdAt, text) =>
+      inEachTimeZone(TEST_TIME_ZONES, (zone) => {
+        const item = PointHistoryItem.fromJson(credit({ created_at: createdAt }));
+        expect([zone, item.createdAt && formatTime(item.createdAt)]).toEqual([zone, text]);
+      }),
+    );
+
+    it.each(['2024-02-30T10:00:00Z', '2024-13-01 10:00:00', '2024-04-31'])(
+      'refuses %s, which is no date-time',
+      (createdAt) =>
+        inEachTimeZone(TEST_TIME_ZONES, () => {
+          expect(() => PointHistoryItem.fromJson(credit({ created_at: createdAt }))).toThrow(JsonFormatError);
+        }),
     );
   });
 

@@ -45,7 +45,8 @@ export class PointHistoryItem {
 
   /**
    * Reads one element of the history page: "id", "point" and "transferred" are required, "type" defaults
-   * to 0, "created_at" is an ISO date-time or none. A "note", when sent, must be text; it is not kept.
+   * to 0, "created_at" is a date-time, read as written, or none. A "note", when sent, must be text; it is
+   * not kept.
    */
   static fromJson(json: JsonObject): PointHistoryItem {
     readText(json, 'note');

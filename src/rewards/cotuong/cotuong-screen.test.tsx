@@ -82,14 +82,14 @@ describe('CotuongScreen', () => {
     const before = demoPoints() ?? 0;
     await openForm();
     await chooseRate(0);
-    await typePlayer(' player-7 ');
+    await typePlayer(' ky-thu-07 ');
     await submit();
     await submit();
     await toppedUpOnce();
     expect(topUps()).toHaveLength(1);
     expect(topUps()[0].authorization).toBe(`Bearer ${DEMO_TOKEN}`);
     expect(JSON.stringify(topUps()[0].body)).toBe(
-      JSON.stringify({ player_id: ' player-7 ', amount: 10_000 }),
+      JSON.stringify({ player_id: ' ky-thu-07 ', amount: 10_000 }),
     );
     expect(screen.getByTestId('dialog.success.message')).toHaveTextContent(cotuongTexts.done);
     expect(demoPoints()).toBe(before - 10);
@@ -177,7 +177,7 @@ describe('CotuongScreen', () => {
     local.server.state.faults.push({ path: '/affiliate/chinese-chess/top-up', delayMs: 200 });
     const { unmount } = await openForm();
     await chooseRate(0);
-    await typePlayer('p1');
+    await typePlayer('ky-thu-07');
     await submit();
     await waitFor(() => expect(topUps()).toHaveLength(1));
     await act(async () => unmount());

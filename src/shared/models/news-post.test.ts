@@ -1,5 +1,6 @@
 import { JsonFormatError, JsonTypeError } from '@/core/json';
 import { NewsPost } from '@/shared/models';
+import { inEachTimeZone, TEST_TIME_ZONES } from '@test/time-zone';
 
 const full = {
   id: 3,
@@ -50,11 +51,31 @@ describe('NewsPost', () => {
     expect(NewsPost.fromJson({ created_at: createdAt }).createdDateText()).toBe(text);
   });
 
-  it('writes its keys in order, the creation time under "createdAt" as an ISO text', () => {
+  describe('its date text, the day the back end wrote in every time zone', () => {
+    it.each([
+      ['2021-03-04T23:30:00Z', '04.03.2021'],
+      ['2021-03-04T00:30:00.000Z', '04.03.2021'],
+      ['2021-03-04T00:30:00+07:00', '04.03.2021'],
+      ['2021-03-04T23:59:59.999-05:00', '04.03.2021'],
+      ['2021-12-31 23:59:59', '31.12.2021'],
+      ['2024-02-29', '29.02.2024'],
+    ])('%s gives %s', (createdAt, text) =>
+      inEachTimeZone(TEST_TIME_ZONES, (zone) => {
+        const post = NewsPost.fromJson({ created_at: createdAt });
+        expect([zone, post.createdDateText()]).toEqual([zone, text]);
+        expect([zone, NewsPost.fromJson({ created_at: post.toJson().createdAt }).createdDateText()]).toEqual([
+          zone,
+          text,
+        ]);
+      }),
+    );
+  });
+
+  it('writes its keys in order, the creation time under "createdAt" as written, without a zone', () => {
     const json = NewsPost.fromJson(full).toJson();
     expect(Object.keys(json)).toEqual(['id', 'title', 'thumbnail', 'slug', 'description', 'createdAt']);
     const { created_at: _read, ...rest } = full;
-    expect(json).toEqual({ ...rest, createdAt: new Date(2021, 2, 4, 5, 5).toISOString() });
+    expect(json).toEqual({ ...rest, createdAt: '2021-03-04T05:05:00.000' });
     expect(NewsPost.fromJson({}).toJson()).toEqual({
       id: 0,
       title: null,

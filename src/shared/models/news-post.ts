@@ -1,6 +1,8 @@
 import { textOf } from '@/core/bloc';
 import { isExactly, readDateTime, readInt, readText, hashOf, type JsonObject } from '@/core/json';
 
+import { writtenDateTimeText } from './written-date-time';
+
 export interface NewsPostFields {
   id?: number | null;
   title?: string | null;
@@ -45,7 +47,7 @@ export class NewsPost {
     });
   }
 
-  /** Written under "createdAt" (an ISO text), unlike the key it is read from. */
+  /** Written under "createdAt" (the time as it was read, without a zone), unlike the key it is read from. */
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -53,7 +55,7 @@ export class NewsPost {
       thumbnail: this.thumbnail,
       slug: this.slug,
       description: this.description,
-      createdAt: this.createdAt?.toISOString() ?? null,
+      createdAt: this.createdAt ? writtenDateTimeText(this.createdAt) : null,
     };
   }
 
