@@ -121,7 +121,7 @@ describe('CotuongScreen', () => {
     local.server.clearRequests();
     arrange();
     await chooseRate(0);
-    await typePlayer('p1');
+    await typePlayer('ky-thu-07');
     await submit();
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(cotuongTexts.done);
     expect(local.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
