@@ -143,8 +143,11 @@ export interface ScrollToRowOptions {
   step?: number;
   /** Runs after every turn once the list has come to rest (the place to count what is mounted). */
   eachStep?: () => Promise<void>;
-  /** How long the list may take to bring the row into view. */
-  timeout?: number;
+  /**
+   * How many turns in a row, each ending with the list at rest, may leave it neither scrolled nor longer
+   * before the journey fails: a list that has stopped short of the row.
+   */
+  stillTurns?: number;
   /**
    * Whether each turn waits for the list to come to rest (the default). Without, the turns follow one
    * another as fast as a fling gives them, and the list catches up as it can.
@@ -155,44 +158,53 @@ export interface ScrollToRowOptions {
 /**
  * Scrolls the list `listTestId` as a member does, with the mouse wheel over it, a turn at a time, until
  * the row `rowTestId` lies inside it. A list whose rows have heights of their own knows its length only
- * as far as it has laid them out, so it grows as it goes: the wheel keeps turning until the row shows,
- * and a list that stops growing before it fails the journey at `timeout`.
+ * as far as it has laid them out, so it grows as it goes: the wheel keeps turning while the list moves
+ * or grows, however long that takes on a busy machine, and a list that has stood still for `stillTurns`
+ * turns, at rest after each, fails the journey.
  */
 export async function scrollToRow(
   page: Page,
   listTestId: string,
   rowTestId: string,
-  { step = 600, eachStep, timeout = 90_000, rest = true }: ScrollToRowOptions = {},
+  { step = 600, eachStep, stillTurns = 10, rest = true }: ScrollToRowOptions = {},
 ): Promise<void> {
   const list = shown(page, listTestId);
   await list.hover();
-  const deadline = Date.now() + timeout;
-  while (!(await rowInside(list, rowTestId))) {
-    if (Date.now() > deadline) {
-      throw new Error(`${rowTestId} never came into ${listTestId} (${await scrollPlace(list)})`);
+  let last: string | null = null;
+  let still = 0;
+  for (;;) {
+    let seen = await lookAt(list, rowTestId);
+    if (seen.inside) return;
+    if (seen.place === last && !rest) {
+      // A fling outruns the list: a turn counts as still only once the list has caught up.
+      await cameToRest(list);
+      seen = await lookAt(list, rowTestId);
+      if (seen.inside) return;
     }
+    still = seen.place === last ? still + 1 : 0;
+    if (still >= stillTurns) {
+      throw new Error(`${rowTestId} never came into ${listTestId}: still for ${still} turns ${seen.place}`);
+    }
+    last = seen.place;
     await page.mouse.wheel(0, step);
     if (rest) await cameToRest(list);
     await eachStep?.();
   }
 }
 
-/** Whether the row `rowTestId` is laid out inside the visible box of `list`. */
-function rowInside(list: Locator, rowTestId: string): Promise<boolean> {
+/**
+ * Whether the row `rowTestId` is laid out inside the visible box of `list`, and where the list's scroll
+ * box stands: its offset, its view and its content height.
+ */
+function lookAt(list: Locator, rowTestId: string): Promise<{ inside: boolean; place: string }> {
   return list.evaluate((scroller, row) => {
+    const place = `(at ${scroller.scrollTop} of ${scroller.scrollHeight}, view ${scroller.clientHeight})`;
     const target = scroller.querySelector(`[data-testid="${row}"]`);
-    if (!target) return false;
+    if (!target) return { inside: false, place };
     const inner = target.getBoundingClientRect();
     const outer = scroller.getBoundingClientRect();
-    return inner.bottom > outer.top && inner.top < outer.bottom;
+    return { inside: inner.bottom > outer.top && inner.top < outer.bottom, place };
   }, rowTestId);
-}
-
-/** Where the list's scroll box stands: its offset, its view and its content height. */
-function scrollPlace(list: Locator): Promise<string> {
-  return list.evaluate(
-    (scroller) => `at ${scroller.scrollTop} of ${scroller.scrollHeight}, view ${scroller.clientHeight}`,
-  );
 }
 
 /** Waits until the list's scroll offset and content height have stayed put for three frames. */

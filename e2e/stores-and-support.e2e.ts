@@ -285,39 +285,44 @@ test('failures show in Vietnamese: red text for a list, a toast for a refused re
   await shot(page, 'contact-history-failed');
 });
 
-// Lists of 2,000 rows, each laid out a batch at a time on its way down: slow on a busy machine.
-test('2,000 partner stores mount only what is near the screen and still scroll to their end', async ({
+// A list holding every row in one page, each row laid out a batch at a time on its way down: a few hundred
+// rows show the bound on the rows mounted as well as thousands would.
+const LONG_LIST = 300;
+
+test('300 partner stores in one page mount only what is near the screen and still scroll to their end', async ({
   page,
   server,
 }) => {
-  test.slow();
   const first = server.state.stores[0];
-  server.state.stores = Array.from({ length: 2000 }, (_, i) => ({
+  server.state.stores = Array.from({ length: LONG_LIST }, (_, i) => ({
     ...first,
     json: { ...first.json, id: i + 1, name: `Cửa hàng ${i + 1}` },
   }));
-  server.state.storePageSize = 2000;
   await openHome(page, server);
+  // The start's page of stores, the home carousel's slides, is one of the usual size: only the list's
+  // page holds them all.
+  await expect(routeShown(page, '/home').getByTestId('home.carousel')).toBeVisible();
+  server.state.storePageSize = LONG_LIST;
   await openStores(page);
   await expect(page.getByTestId('stores.row.1')).toBeVisible();
   let most = await storeRows(page).count();
-  await scrollToRow(page, 'stores.list', 'stores.row.2000', {
+  await scrollToRow(page, 'stores.list', `stores.row.${LONG_LIST}`, {
     step: 2500,
     eachStep: async () => {
       most = Math.max(most, await storeRows(page).count());
     },
   });
-  await expect(page.getByTestId('stores.row.2000')).toBeVisible();
+  await expect(page.getByTestId(`stores.row.${LONG_LIST}`)).toBeVisible();
   expect(most).toBeLessThan(100);
+  await shot(page, 'store-list-long-end');
 });
 
-test('2,000 support requests mount only what is near the screen and still scroll to their end', async ({
+test('300 support requests mount only what is near the screen and still scroll to their end', async ({
   page,
   server,
 }) => {
-  test.slow();
   const ticket = server.state.tickets[0];
-  server.state.tickets = Array.from({ length: 2000 }, (_, i) => ({
+  server.state.tickets = Array.from({ length: LONG_LIST }, (_, i) => ({
     ...ticket,
     json: { ...ticket.json, id: i + 1, name: `Yêu cầu ${i + 1}` },
   }));
@@ -327,12 +332,13 @@ test('2,000 support requests mount only what is near the screen and still scroll
   const rows = page.locator('[data-testid^="contact-history.row."]');
   await expect(page.getByTestId('contact-history.row.1')).toBeVisible();
   let most = await rows.count();
-  await scrollToRow(page, 'contact-history.list', 'contact-history.row.2000', {
+  await scrollToRow(page, 'contact-history.list', `contact-history.row.${LONG_LIST}`, {
     step: 2500,
     eachStep: async () => {
       most = Math.max(most, await rows.count());
     },
   });
-  await expect(page.getByTestId('contact-history.row.2000')).toBeVisible();
+  await expect(page.getByTestId(`contact-history.row.${LONG_LIST}`)).toBeVisible();
   expect(most).toBeLessThan(100);
+  await shot(page, 'contact-history-long-end');
 });

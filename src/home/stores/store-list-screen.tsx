@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -168,7 +168,12 @@ function StoreRows({ state, onEndReached }: { state: StoreListState; onEndReache
 
 const keyOf = (store: PartnerStore, index: number) => `${store.id ?? 'none'}-${index}`;
 
-function StoreRow({ store }: { store: PartnerStore }) {
+/**
+ * One store's row, drawn again only for another store. The web's list draws every mounted cell anew
+ * whenever it lays out another batch, which without this would draw each row's picture, icons and texts
+ * again several times as the member scrolls.
+ */
+const StoreRow = memo(function StoreRow({ store }: { store: PartnerStore }) {
   return (
     <Pressable
       testID={`stores.row.${store.id ?? ''}`}
@@ -178,7 +183,7 @@ function StoreRow({ store }: { store: PartnerStore }) {
       <StoreTile store={store} />
     </Pressable>
   );
-}
+});
 
 function Divider() {
   return <View style={styles.divider} />;
