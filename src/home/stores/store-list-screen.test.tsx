@@ -45,7 +45,8 @@ describe('StoreListScreen', () => {
     expect(await screen.findByTestId('stores.row.1')).toBeTruthy();
     expect(shownIds()).toHaveLength(10);
 
-    local.server.state.faults.push({ path: '/store', delayMs: 80, times: 1 });
+    // Held for longer than the scroll takes: the scroll asks as soon as it reaches the end.
+    local.server.state.faults.push({ path: '/store', delayMs: 300, times: 1 });
     await reachEnd();
     // The rows stay while the next page loads, with the loading row at the end.
     expect(screen.getByTestId('history-row-card')).toBeTruthy();
