@@ -45,13 +45,14 @@ describe('StoreListScreen', () => {
     expect(await screen.findByTestId('stores.row.1')).toBeTruthy();
     expect(shownIds()).toHaveLength(10);
 
-    // Held for longer than the scroll takes: the scroll asks as soon as it reaches the end.
-    local.server.state.faults.push({ path: '/store', delayMs: 300, times: 1 });
+    // Held for longer than the scroll takes, on a busy machine too: the scroll asks as soon as it
+    // reaches the end, and goes on laying out what it draws.
+    local.server.state.faults.push({ path: '/store', delayMs: 1000, times: 1 });
     await reachEnd();
     // The rows stay while the next page loads, with the loading row at the end.
     expect(screen.getByTestId('history-row-card')).toBeTruthy();
     expect(screen.getByTestId('stores.row.1')).toBeTruthy();
-    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await waitFor(() => expect(shownIds()).toHaveLength(20), { timeout: 3000 });
     expect(screen.queryByTestId('history-row-card')).toBeNull();
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(27));
