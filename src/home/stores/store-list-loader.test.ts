@@ -105,6 +105,38 @@ describe('StoreListLoader', () => {
     expect(paths()[1]).toBe(`/store?page=0${query}`);
   });
 
+  it('starts a list of its own with each first page or search, forgetting how the last one ended', async () => {
+    local.server.state.stores = local.server.state.stores.slice(0, 15);
+    const list = loader();
+    await list.start();
+    const first = list.state.load;
+    local.server.state.faults.push({ path: '/store', status: 500, times: 1 });
+    await list.reachEnd();
+    expect(list.state.moreFailed).toBe(true);
+    await list.search(new SearchItem({ searchByName: 'Không có' }));
+    expect(list.state).toMatchObject({ empty: true, moreFailed: false });
+    expect(list.state.load).toBeGreaterThan(first);
+    await list.search(null);
+    await list.reachEnd();
+    expect(list.state).toMatchObject({ hasMore: false, moreFailed: false });
+    expect(list.state.stores).toHaveLength(15);
+    const ended = list.state.load;
+    await list.search(null);
+    expect(list.state).toMatchObject({ hasMore: true, moreFailed: false });
+    expect(list.state.load).toBeGreaterThan(ended);
+    await list.reachEnd();
+    expect(list.state.stores).toHaveLength(15);
+    expect(paths()).toEqual([
+      '/store?page=1',
+      '/store?page=2',
+      '/store?page=0&category=0&status=1&name=Kh%C3%B4ng%20c%C3%B3',
+      '/store?page=0',
+      '/store?page=2',
+      '/store?page=0',
+      '/store?page=2',
+    ]);
+  });
+
   it('drops a page begun before the latest restart, and a restart overtaken by a later one', async () => {
     const list = loader();
     await list.start();
@@ -134,10 +166,12 @@ describe('StoreListLoader', () => {
     local.server.state.faults.push({ path: '/store', drop: true, times: 1 });
     const failure = await list.reachEnd();
     expect(String(failure)).toContain('Đã có lỗi xảy ra.');
-    expect(list.state).toMatchObject({ loadingMore: false, hasMore: true, failure: null });
+    expect(list.state).toMatchObject({ loadingMore: false, moreFailed: true, hasMore: true, failure: null });
     expect(list.state.stores).toHaveLength(10);
-    // The next reach asks the same page again.
-    expect(await list.reachEnd()).toBeNull();
+    // The next ask (a reach of the end, or a tap on it) asks the same page again.
+    const again = list.reachEnd();
+    expect(list.state).toMatchObject({ loadingMore: true, moreFailed: false });
+    expect(await again).toBeNull();
     expect(list.state.stores).toHaveLength(20);
     expect(paths().slice(-2)).toEqual(['/store?page=2', '/store?page=2']);
   });

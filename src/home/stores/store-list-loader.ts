@@ -10,6 +10,8 @@ export interface StoreListState {
   readonly loading: boolean;
   /** A next page is under way: the list stays, with the loading row at its end. */
   readonly loadingMore: boolean;
+  /** The last next page failed: the list's end offers to ask it again. */
+  readonly moreFailed: boolean;
   /** The last replacing load gave no store. */
   readonly empty: boolean;
   /** The last page was full: reaching the end asks for the next one. */
@@ -18,16 +20,20 @@ export interface StoreListState {
   readonly searched: boolean;
   /** The last replacing load failed: the list area shows this failure in red. */
   readonly failure: unknown;
+  /** Which replacing load the rows came from: each first page or search starts a list of its own. */
+  readonly load: number;
 }
 
 const initial: StoreListState = {
   stores: [],
   loading: true,
   loadingMore: false,
+  moreFailed: false,
   empty: true,
   hasMore: true,
   searched: false,
   failure: null,
+  load: 0,
 };
 
 /**
@@ -73,21 +79,22 @@ export class StoreListLoader {
   }
 
   /**
-   * The member reached the end of the list: asks the next page when the last one was full and nothing
-   * loads. Resolves with the failure of that page (the rows stay; the next reach asks it again).
+   * The member reached the end of the list, or tapped it: asks the next page when the last one was full
+   * and nothing loads. Resolves with the failure of that page (the rows stay, and `moreFailed` is set
+   * until the member asks it again).
    */
   async reachEnd(): Promise<unknown> {
     const state = this.current;
     if (this.closed || !state.hasMore || state.loading || state.loadingMore || state.failure) return null;
     const generation = this.generation;
     const page = this.nextPage;
-    this.set({ loadingMore: true });
+    this.set({ loadingMore: true, moreFailed: false });
     let reply: StorePage;
     try {
       reply = await this.repository.fetchStores(this.args, page, this.item ?? undefined);
     } catch (error) {
       if (this.isStale(generation)) return null;
-      this.set({ loadingMore: false });
+      this.set({ loadingMore: false, moreFailed: true });
       return error;
     }
     if (this.isStale(generation)) return null;
@@ -112,6 +119,7 @@ export class StoreListLoader {
     this.set({
       loading: true,
       loadingMore: false,
+      moreFailed: false,
       searched: this.current.searched || searched,
       failure: null,
     });
@@ -125,10 +133,17 @@ export class StoreListLoader {
         loading: false,
         empty: reply.stores.length === 0,
         hasMore: isFull(reply),
+        load: generation,
       });
     } catch (error) {
       if (this.isStale(generation)) return;
-      this.set({ stores: [], loading: false, hasMore: false, failure: error ?? new Error() });
+      this.set({
+        stores: [],
+        loading: false,
+        hasMore: false,
+        failure: error ?? new Error(),
+        load: generation,
+      });
     }
   }
 

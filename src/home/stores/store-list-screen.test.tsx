@@ -45,12 +45,14 @@ describe('StoreListScreen', () => {
     expect(await screen.findByTestId('stores.row.1')).toBeTruthy();
     expect(shownIds()).toHaveLength(10);
 
-    local.server.state.faults.push({ path: '/store', delayMs: 80, times: 1 });
+    // Held for longer than the scroll takes, on a busy machine too: the scroll asks as soon as it
+    // reaches the end, and goes on laying out what it draws.
+    local.server.state.faults.push({ path: '/store', delayMs: 1000, times: 1 });
     await reachEnd();
     // The rows stay while the next page loads, with the loading row at the end.
     expect(screen.getByTestId('history-row-card')).toBeTruthy();
     expect(screen.getByTestId('stores.row.1')).toBeTruthy();
-    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await waitFor(() => expect(shownIds()).toHaveLength(20), { timeout: 3000 });
     expect(screen.queryByTestId('history-row-card')).toBeNull();
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(27));
@@ -119,6 +121,7 @@ describe('StoreListScreen', () => {
     expect(shownIds()).toHaveLength(10);
     // The loading row goes with the failure; the member, still at the end, has not reached it again.
     await waitFor(() => expect(screen.queryByTestId('history-row-card')).toBeNull());
+    expect(screen.getByTestId('stores.more')).toHaveTextContent('Tải thêm');
     await reachEnd();
     expect(paths()).toEqual([
       '/store?page=1',
@@ -130,6 +133,39 @@ describe('StoreListScreen', () => {
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     expect(paths()).toHaveLength(4);
+    expect(screen.queryByTestId('stores.more')).toBeNull();
+  });
+
+  it('asks a failed next page of a list too short to scroll again at a tap on its end, once a tap', async () => {
+    local.server.state.storePageSize = 3;
+    await openList();
+    await screen.findByTestId('stores.row.3');
+    const failNext = () =>
+      local.server.state.faults.push({
+        path: '/store',
+        status: 500,
+        body: { message: 'Quá tải.', errors: [] },
+        times: 1,
+      });
+    // Three rows fit the screen: the next page is asked as soon as they are laid out, and fails.
+    failNext();
+    await scrollTo(0);
+    expect(await screen.findByTestId('toast.error')).toHaveTextContent('Quá tải.');
+    const more = await screen.findByTestId('stores.more');
+    expect(more).toHaveTextContent('Tải thêm');
+    // Nothing asks it again by itself: the list laid out afresh, the member's scroll where it can only be.
+    await scrollTo(0);
+    await reachEnd();
+    expect(paths()).toEqual(['/store?page=1', '/store?page=2']);
+
+    failNext();
+    await fireEvent.press(more);
+    await waitFor(() => expect(paths()).toHaveLength(3));
+    expect(await screen.findByTestId('stores.more')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('stores.more'));
+    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]));
+    expect(screen.queryByTestId('stores.more')).toBeNull();
+    expect(paths()).toEqual(['/store?page=1', '/store?page=2', '/store?page=2', '/store?page=2']);
   });
 
   it('pages on at the end of each new search, whatever the lists before it', async () => {
@@ -149,6 +185,44 @@ describe('StoreListScreen', () => {
       '/store?page=2&category=0&status=1',
     ]);
   });
+
+  it.each([
+    ['finds some', 'nhà', 'stores.row.6'],
+    ['finds nothing', 'Cà phê & trà', 'stores.empty'],
+  ])(
+    'pages on at the end of the directory searched again after it ended and a search that %s',
+    async (_what, name, seen) => {
+      // Fifteen stores: the empty search's second page is short, and ends the list.
+      local.server.state.stores = local.server.state.stores.slice(0, 15);
+      await openList();
+      await screen.findByTestId('stores.row.1');
+      const submit = (text: string) =>
+        fireEvent(screen.getByTestId('stores.search.input'), 'submitEditing', { nativeEvent: { text } });
+      await submit('');
+      await waitFor(() => expect(paths()).toHaveLength(2));
+      await waitFor(() => expect(shownIds()).toHaveLength(10));
+      await reachEnd();
+      await waitFor(() => expect(shownIds()).toHaveLength(15));
+      await reachEnd();
+
+      await submit(name);
+      expect(await screen.findByTestId(seen)).toBeTruthy();
+      await submit('');
+      await waitFor(() => expect(shownIds()).toHaveLength(10));
+      await reachEnd();
+      await waitFor(() => expect(shownIds()).toHaveLength(15));
+      await reachEnd();
+      const all = '&category=0&status=1';
+      expect(paths()).toEqual([
+        '/store?page=1',
+        `/store?page=0${all}`,
+        `/store?page=2${all}`,
+        `/store?page=0${all}&name=${encodeURIComponent(name)}`,
+        `/store?page=0${all}`,
+        `/store?page=2${all}`,
+      ]);
+    },
+  );
 
   it('opens the advanced search with the member\u2019s id and restarts with what it gives', async () => {
     const { currentRoute, user } = await openList();

@@ -130,7 +130,8 @@ function StoreListArea({ state, onEndReached }: { state: StoreListState; onEndRe
       />
     );
   }
-  return <StoreRows state={state} onEndReached={onEndReached} />;
+  // Each load's rows are a list of their own, which pages on at its end whatever the list before it did.
+  return <StoreRows key={state.load} state={state} onEndReached={onEndReached} />;
 }
 
 /** The partner-store views of the list's rows. */
@@ -139,8 +140,9 @@ const renderStore: ListRenderItem<PartnerStore> = ({ item }) => <StoreRow store=
 /**
  * The rows of one load. A new search is a new list, which asks for its next page once the member has
  * scrolled to its end, whatever the lists before it were. The list stays while later pages load (the
- * loading row at its end), so the member keeps their place; a page that failed is asked again only at
- * the member's next reach of the end.
+ * loading row at its end), so the member keeps their place. A page that failed is asked again at the
+ * member's next reach of the end, or by a tap on the row that then ends the list: on a list too short
+ * to scroll, that row is the only way to ask it again.
  */
 function StoreRows({ state, onEndReached }: { state: StoreListState; onEndReached: () => void }) {
   const nearEnd = useNearEnd({
@@ -157,7 +159,9 @@ function StoreRows({ state, onEndReached }: { state: StoreListState; onEndReache
       data={state.stores}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Divider}
-      ListFooterComponent={state.loadingMore ? HistoryRowCard : null}
+      ListFooterComponent={
+        state.loadingMore ? HistoryRowCard : state.moreFailed ? <MoreRow onPress={onEndReached} /> : null
+      }
       {...nearEnd}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
@@ -184,6 +188,15 @@ const StoreRow = memo(function StoreRow({ store }: { store: PartnerStore }) {
     </Pressable>
   );
 });
+
+/** Ends the list after a next page failed: a tap asks it again. */
+function MoreRow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="stores.more" accessibilityRole="button" onPress={onPress} style={styles.more}>
+      <AppText style={styles.moreText}>Tải thêm</AppText>
+    </Pressable>
+  );
+}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -228,6 +241,8 @@ const styles = StyleSheet.create({
   },
   advancedText: { color: colors.primary },
   list: { flex: 1 },
+  more: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  moreText: { color: colors.primary },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   centredText: { textAlign: 'center', color: colors.mutedBlue },

@@ -180,6 +180,8 @@ describe('TransferHistoryScreen', () => {
     await screen.findByTestId('history.0.list');
     await fireEvent.press(screen.getByTestId('history.0.chip.0'));
     await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(rows(0)).toHaveLength(10));
+    const shownList = list(0);
 
     await fireEvent.press(screen.getByTestId('history.tab.1'));
     await screen.findByTestId('history.1.list');
@@ -189,10 +191,12 @@ describe('TransferHistoryScreen', () => {
     });
     expect(screen.getByTestId('history.1.chip.10')).toHaveStyle({ backgroundColor: '#FF9800' });
 
-    // Back on the first tab: its list and range as they were, and nothing asked again.
+    // Back on the first tab: its list and range as they were, and nothing asked again. The list is the
+    // very view the member left, so it stands where they left it: a list made anew starts at its top.
     await fireEvent.press(screen.getByTestId('history.tab.0'));
     expect(screen.getByTestId('history.0.chip.0')).toHaveStyle({ backgroundColor: '#FF9800' });
     expect(rows(0)).toHaveLength(10);
+    expect(list(0)).toBe(shownList);
     await fireEvent.press(screen.getByTestId('history.tab.1'));
     await pause();
     expect(asked()).toEqual([

@@ -1,11 +1,10 @@
 /**
  * For screen tests of long lists: nothing lays views out under Jest, so a list never learns where its
- * rows lie and never draws past its first batch. These helpers report the layouts the phone would.
+ * rows lie and never draws past its first batch. These helpers report the layouts the phone would, and
+ * only those.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { LAST_ROW_ID } from './use-near-end';
 
 const WIDTH = 400;
 
@@ -19,8 +18,22 @@ const isCell = (node: Node) =>
   typeof node.props.onLayout === 'function' && typeof node.props.onFocusCapture === 'function';
 
 /**
- * Lays out every row the list has drawn, `rowHeight` high one under the other. The drawn rows follow
- * one another in the list's content, with a spacer standing for each run of rows not drawn.
+ * What each view was last laid out as. The phone tells a view of its layout only when that changes: a
+ * view laid out before, which keeps its place and size, hears nothing more, even once it has been given
+ * an `onLayout` since.
+ */
+const laidOut = new WeakMap<Node, string>();
+
+async function layOutView(node: Node, frame: string, y: number, height: number): Promise<void> {
+  if (laidOut.get(node) === frame) return;
+  laidOut.set(node, frame);
+  if (typeof node.props.onLayout === 'function') await fireEvent(node, 'layout', layout(y, height));
+}
+
+/**
+ * Lays out every row the list has drawn, `rowHeight` high one under the other, and the views inside
+ * them. The drawn rows follow one another in the list's content, with a spacer standing for each run of
+ * rows not drawn.
  */
 async function layOutDrawnRows(list: Node, rowHeight: number): Promise<string> {
   const first = list.queryAll(isCell)[0];
@@ -38,7 +51,11 @@ async function layOutDrawnRows(list: Node, rowHeight: number): Promise<string> {
       if (typeof height === 'number') index += Math.round(height / rowHeight);
     }
   }
-  for (const [cell, at] of placed) await fireEvent(cell, 'layout', layout(at * rowHeight, rowHeight));
+  for (const [cell, at] of placed) {
+    await layOutView(cell, `${at * rowHeight} ${rowHeight}`, at * rowHeight, rowHeight);
+    // A view inside a row keeps its frame within the row wherever the row goes.
+    for (const inner of cell.queryAll(() => true)) await layOutView(inner, `${rowHeight}`, 0, rowHeight);
+  }
   return placed.map(([, at]) => at).join();
 }
 
@@ -65,7 +82,7 @@ export async function scrollListTo(
       layoutMeasurement: { width: WIDTH, height: view },
     },
   });
-  await fireEvent(list(), 'layout', layout(0, view));
+  await layOutView(list(), `${view}`, 0, view);
   let drawn = '';
   for (;;) {
     const indices = await layOutDrawnRows(list(), rowHeight);
@@ -76,9 +93,5 @@ export async function scrollListTo(
     if (indices === drawn) break;
     drawn = indices;
   }
-  const last = screen.queryByTestId(LAST_ROW_ID);
-  if (last) {
-    await fireEvent(last, 'layout', layout(0, rowHeight));
-    await nextFrame();
-  }
+  await nextFrame();
 }

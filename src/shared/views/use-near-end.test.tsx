@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import { scrollListTo } from './list-layout.testing';
 import { LAST_ROW_ID, useNearEnd } from './use-near-end';
 
 const VIEW = 600;
@@ -31,6 +32,30 @@ function PagedList({
     />
   );
 }
+
+/** A list whose rows are given: a new list may take the old one's place, its rows where they were. */
+function ShownList({ ids, more, onNearEnd }: { ids: number[]; more: boolean; onNearEnd: () => void }) {
+  const nearEnd = useNearEnd<number>({
+    count: ids.length,
+    renderItem: ({ item }) => <Text testID={`row.${item}`}>{item}</Text>,
+    distance: 1,
+    more,
+    onNearEnd,
+  });
+  return (
+    <FlatList
+      testID="shown"
+      data={ids}
+      keyExtractor={(id, index) => `${id}-${index}`}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      {...nearEnd}
+    />
+  );
+}
+
+const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
 const list = () => screen.getByTestId('list');
 
@@ -115,6 +140,24 @@ describe('useNearEnd', () => {
     expect(onNearEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing more by itself after the page a list that fits its view asked for failed', async () => {
+    const onNearEnd = jest.fn();
+    await render(<PagedList count={5} onNearEnd={onNearEnd} />);
+    await layOut();
+    await contentOf(300);
+    await lastRowLaidOut();
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    // The page fails: its loading row comes and goes, a row that offers to ask again takes its place,
+    // the list is laid out anew and reports where it stands; it cannot scroll.
+    await contentOf(343);
+    await contentOf(300);
+    await contentOf(346);
+    await layOut();
+    await scrollTo(0, 346);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again once new rows are laid out and the end is still within reach', async () => {
     const onNearEnd = jest.fn();
     const { rerender } = await render(<PagedList count={5} onNearEnd={onNearEnd} />);
@@ -141,5 +184,27 @@ describe('useNearEnd', () => {
 
     await rerender(<PagedList count={5} more onNearEnd={onNearEnd} />);
     expect(onNearEnd).toHaveBeenCalledTimes(1);
+  });
+
+  // A list that keeps its view while its rows are replaced (a new range or search shown in place of the
+  // old one): the rows the two share keep their views, already laid out, and hear of no new layout.
+  it.each([
+    ['shorter', 15, 10],
+    ['longer', 15, 20],
+  ])('pages on at its end when a %s list takes the place of one that ended', async (_what, before, after) => {
+    const onNearEnd = jest.fn();
+    const scroll = (offset?: number) => scrollListTo('shown', { rowHeight: 100, offset });
+    const { rerender } = await render(<ShownList ids={ids(before)} more onNearEnd={onNearEnd} />);
+    await scroll();
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    // The page asked for was empty: the list has ended. The member goes back to its top.
+    await rerender(<ShownList ids={ids(before)} more={false} onNearEnd={onNearEnd} />);
+    await scroll(0);
+
+    await rerender(<ShownList ids={ids(after)} more onNearEnd={onNearEnd} />);
+    await scroll(0);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    await scroll();
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
-import { createElement, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { createElement, Fragment, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -8,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-/** The testID of the view around a paged list's last row, whose layout says every row is laid out. */
+/** The testID of the mark under a paged list's last row, whose layout says every row is laid out. */
 export const LAST_ROW_ID = 'list.last-row';
 
 export interface NearEndOptions<T> {
@@ -51,8 +52,14 @@ interface Metrics {
  * member could never scroll) asks for the next at once.
  *
  * Once run, it runs again only after the member has scrolled out of the end's reach and back, or after
- * the list has grown by new rows: a page that failed is asked again at the next reach, not at once, and
- * a loading row shown meanwhile below the rows does not count as the member leaving the end.
+ * the list's rows have changed in number: a page that failed is asked again at the next reach, not at
+ * once, and a loading row shown meanwhile below the rows does not count as the member leaving the end.
+ * A list too short to scroll never leaves the end's reach, so a page that failed there is not asked
+ * again by itself at all (no layout, content size or scroll report counts): the list's own end row must
+ * offer the member a tap that asks it, one request per tap.
+ *
+ * The last row is whichever row is last now, also when other rows take the list's place in the same
+ * view (a shorter list after a longer one).
  */
 export function useNearEnd<T>({
   count,
@@ -112,12 +119,22 @@ export function useNearEnd<T>({
 
   const wrapped = useCallback(
     (info: ListRenderItemInfo<T>): ReactElement | null => {
-      // Every row has the same wrapper, so that the row that was last stays mounted as new rows come.
+      // The last row gets a mark of no height below it, a new view whenever another row becomes the last:
+      // a view already laid out hears of no new layout, even once it has been given an onLayout, and a
+      // row laid out before can become the last when a shorter list takes the place of a longer one.
+      // The row itself keeps its place among its siblings, so it stays mounted as new rows come.
       const last = info.index === count - 1;
       return createElement(
-        View,
-        last ? { testID: LAST_ROW_ID, onLayout: () => lastRowLaidOut(count) } : null,
+        Fragment,
+        null,
         renderItem(info),
+        last
+          ? createElement(View, {
+              testID: LAST_ROW_ID,
+              style: styles.mark,
+              onLayout: () => lastRowLaidOut(count),
+            })
+          : null,
       );
     },
     [renderItem, count, lastRowLaidOut],
@@ -146,3 +163,7 @@ export function useNearEnd<T>({
     scrollEventThrottle: 16,
   };
 }
+
+const styles = StyleSheet.create({
+  mark: { height: 0 },
+});
