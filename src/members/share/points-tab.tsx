@@ -22,6 +22,8 @@ const chips = [
 
 interface History {
   type: number;
+  /** The filter choice whose first page the items start with: a new one is a new list. */
+  choice: number;
   items: PointHistoryItem[];
   /** False while a page is out. */
   loaded: boolean;
@@ -42,7 +44,13 @@ export function PointsTab({ repository }: { repository?: PointsRepository }) {
   // Requests use the member as the tab found it when it started.
   const [member] = useState(shownMember);
 
-  const [history, setHistory] = useState<History>({ type: 0, items: [], loaded: true, hasMore: false });
+  const [history, setHistory] = useState<History>({
+    type: 0,
+    choice: 0,
+    items: [],
+    loaded: true,
+    hasMore: false,
+  });
   const [earned, setEarned] = useState<string | null>(null);
 
   const alive = useRef(true);
@@ -74,6 +82,7 @@ export function PointsTab({ repository }: { repository?: PointsRepository }) {
         pageOut.current = false;
         setHistory((h) => ({
           type,
+          choice: made,
           items: pageNumber === 0 ? list : [...h.items, ...list],
           loaded: true,
           hasMore: list.length >= POINT_PAGE_SIZE,
@@ -154,7 +163,8 @@ export function PointsTab({ repository }: { repository?: PointsRepository }) {
           <AppText testID="points.empty">{shareTexts.noHistory}</AppText>
         </View>
       ) : (
-        <CreditList history={history} onEnd={nextPage} />
+        // Each filter choice is a list of its own, which pages on at its end whatever the one before did.
+        <CreditList key={history.choice} history={history} onEnd={nextPage} />
       )}
     </View>
   );

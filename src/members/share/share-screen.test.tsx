@@ -103,6 +103,28 @@ describe('ShareScreen, points tab', () => {
     expect(local.server.requests.filter((r) => r.path === '/wallet/temporary/point')).toHaveLength(2);
   });
 
+  it('pages on a chip whose first page is as long as the list it replaced, whose end had been reached', async () => {
+    const credits = local.server.state.pointCredits[DEMO_MEMBER_ID];
+    for (const credit of credits) credit.daysAgo = 1;
+    await openShare();
+    await waitFor(() => expect(screen.queryByTestId('points.progress')).toBeNull());
+    // The end of "Tất cả" is reached, and its page 1 is still out when the member picks another chip.
+    local.server.state.faults.push({ path: '/wallet/temporary', delayMs: 800, times: 1 });
+    await scrollToEnd();
+    await fireEvent.press(screen.getByTestId('points.chip.1'));
+    await waitFor(() => expect(historyRequests()).toContain('/wallet/temporary?type=1&page=0'));
+    await waitFor(() => expect(screen.queryByTestId('points.progress')).toBeNull());
+    expect(screen.getByTestId('points.list').props.data).toHaveLength(30);
+    await scrollToEnd();
+    await waitFor(() => expect(historyRequests()).toContain('/wallet/temporary?type=1&page=1'));
+    expect(historyRequests()).toEqual([
+      '/wallet/temporary?type=0&page=0',
+      '/wallet/temporary?type=0&page=1',
+      '/wallet/temporary?type=1&page=0',
+      '/wallet/temporary?type=1&page=1',
+    ]);
+  });
+
   it('draws each credit: its picture, points, time and whether it moved on', async () => {
     const credits: PointCreditSeed[] = [
       { id: 1, point: 1500, type: 2, transferred: true, daysAgo: 1, note: null },
