@@ -126,6 +126,8 @@ describe('StoreListLoader', () => {
     await list.start();
     expect(list.state).toMatchObject({ loading: false, hasMore: false });
     expect(String(list.state.failure)).toContain('Lỗi máy chủ.');
+    expect(warn.mock.calls).toEqual([['[stores] HTTP 500: Request failed with status code 500']]);
+    warn.mockClear();
 
     await list.search(null);
     expect(list.state.failure).toBeNull();
@@ -134,6 +136,7 @@ describe('StoreListLoader', () => {
     local.server.state.faults.push({ path: '/store', drop: true, times: 1 });
     const failure = await list.reachEnd();
     expect(String(failure)).toContain('Đã có lỗi xảy ra.');
+    expect(warn.mock.calls).toEqual([['[stores] HTTP no reply: Network Error']]);
     expect(list.state).toMatchObject({ loadingMore: false, hasMore: true, failure: null });
     expect(list.state.stores).toHaveLength(10);
     // The next reach asks the same page again.

@@ -12,12 +12,6 @@ import { StoreListScreen } from './store-list-screen';
 
 const local = withLocalBackEnd();
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
-
 async function openList(ownStores = false) {
   const rendered = await renderScreen(<StoreListScreen ownStores={ownStores} />, { path: '/connect' });
   return rendered;
@@ -100,11 +94,14 @@ describe('StoreListScreen', () => {
   });
 
   it('shows a failed load in red, and a failed next page as a toast over the kept rows', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = ['[stores] HTTP 500: Request failed with status code 500'];
     local.server.state.faults.push({ path: '/store', status: 500, times: 1 });
     await openList();
     const error = await screen.findByTestId('stores.error');
     expect(error).toHaveTextContent('Lỗi máy chủ.');
     expect(error).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([failure]);
 
     await fireEvent.press(screen.getByTestId('stores.search.icon'));
     await screen.findByTestId('stores.row.1');
@@ -117,6 +114,7 @@ describe('StoreListScreen', () => {
     await reachEnd();
     expect(await screen.findByTestId('toast.error')).toHaveTextContent('Quá tải.');
     expect(shownIds()).toHaveLength(10);
+    expect(warn.mock.calls).toEqual([failure, failure]);
     // The loading row goes with the failure; the member, still at the end, has not reached it again.
     await waitFor(() => expect(screen.queryByTestId('history-row-card')).toBeNull());
     await reachEnd();

@@ -98,6 +98,7 @@ describe('CotuongScreen', () => {
     await submit();
     await screen.findByTestId('toast.error');
     expect(JSON.stringify(topUps()[0].body)).toBe('{"player_id":"p1","amount":null}');
+    expect(warn.mock.calls).toEqual([['[top-up] HTTP 422: Request failed with status code 422']]);
     warn.mockRestore();
   });
 
@@ -143,14 +144,20 @@ describe('CotuongScreen', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a 500', () => local.server.state.faults.push({ path: /top-up\/rates/, status: 500 }), 'Lỗi máy chủ.'],
+  it.each<[string, () => void, string, string]>([
+    [
+      'a 500',
+      () => local.server.state.faults.push({ path: /top-up\/rates/, status: 500 }),
+      'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
+    ],
     [
       'a mistyped rate',
       () => (local.server.state.topUpRates = [{ point: 1, gold: '1', vnd: 1 }]),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "gold" is not an integer',
     ],
-  ])('shows the rates failure of %s in red in place of the form', async (_what, shape, text) => {
+  ])('shows the rates failure of %s in red in place of the form', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await renderScreen(<CotuongScreen />, { path: '/cotuong' });
@@ -158,6 +165,7 @@ describe('CotuongScreen', () => {
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('cotuong.submit')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[top-up rates] ${logged}`]]);
     warn.mockRestore();
   });
 
