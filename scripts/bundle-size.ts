@@ -6,7 +6,9 @@
  *   npx tsx scripts/bundle-size.ts --no-export  reports on the exports already in place
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,6 +16,14 @@ export const ROOT = path.resolve(__dirname, '..');
 /** Apart from dist/, which `npm start` serves with its own settings baked in. */
 export const WEB_EXPORT_DIR = path.join(ROOT, '.expo', 'web-export');
 export const ANDROID_EXPORT_DIR = path.join(ROOT, '.expo', 'android-export');
+
+/**
+ * The fixed port of the server that measures the web export's first text (scripts/first-text.ts): the
+ * service address is baked into the export, so the start-up requests of a measured load reach the
+ * server that serves it. `PERF_PORT=<port>` takes another.
+ */
+export const PERF_PORT = Number.parseInt(process.env.PERF_PORT || '18290', 10);
+export const PERF_SERVICE_URL = `http://127.0.0.1:${PERF_PORT}`;
 
 export interface RawSourceMap {
   sources: string[];
@@ -236,14 +246,32 @@ export function formatReport(report: BundleReport, { gzipFirst }: { gzipFirst: b
   return lines.join('\n');
 }
 
+/**
+ * The bundler's transform cache does not notice a change of the EXPO_PUBLIC_* values it inlines: an
+ * export for another address keeps a cache of its own, one per address.
+ */
+function cacheDirFor(serviceUrl: string): string {
+  const key = createHash('sha256').update(serviceUrl).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), `orvex-perf-metro-${key}`);
+}
+
 function exportPlatform(platform: 'web' | 'android', outputDir: string): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', platform, '--source-maps', '--output-dir', outputDir];
-  console.info(`$ expo ${args.join(' ')}`);
+  console.info(`$ EXPO_PUBLIC_SERVICE_URL=${PERF_SERVICE_URL} expo ${args.join(' ')}`);
+  const cacheDir = cacheDirFor(PERF_SERVICE_URL);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVICE_URL: PERF_SERVICE_URL,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      TMPDIR: cacheDir,
+    },
   });
   if (result.status !== 0)
     throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
