@@ -2,8 +2,11 @@
  * The weight of the two bundles: the web bundle's gzip size and the Android (Hermes) bundle's size, each
  * with the ten modules that take the most of it, read from the export's source map.
  *
- *   npx tsx scripts/bundle-size.ts              exports both platforms with source maps, then reports
- *   npx tsx scripts/bundle-size.ts --no-export  reports on the exports already in place
+ *   npx tsx scripts/bundle-size.ts                  exports both platforms with source maps, then reports
+ *   npx tsx scripts/bundle-size.ts --no-export      reports on the exports already in place
+ *   npx tsx scripts/bundle-size.ts --check-android  fails when the Android export in place (the one
+ *                                                   `npm test` makes, with source maps) holds a package
+ *                                                   that must stay out of it (MUST_STAY_OUT)
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -277,15 +280,36 @@ function exportPlatform(platform: 'web' | 'android', outputDir: string): void {
     throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
 }
 
+/** The Android bundles of an export, Hermes bytecode or (without Hermes) JavaScript. */
+function androidBundleOf(exportDir: string): { dir: string; ext: 'hbc' | 'js' } {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const ext = existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.hbc')) ? 'hbc' : 'js';
+  return { dir, ext };
+}
+
+/**
+ * The packages of MUST_STAY_OUT that the Android export in `exportDir` holds, read from its source
+ * maps. An export without them cannot be read: it fails, saying how to make one that can.
+ */
+export function unwantedInAndroidExport(exportDir: string = ANDROID_EXPORT_DIR): string[] {
+  const { dir, ext } = androidBundleOf(exportDir);
+  let report: BundleReport;
+  try {
+    report = reportOn('Android bundle', dir, ext);
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(`${why}: export it with source maps (npm run export:android -- --source-maps)`);
+  }
+  return unwantedModules(report);
+}
+
 /** Exports both platforms with source maps (unless `exportFirst` is false) and prints their weight. */
 export function reportBundleSizes({ exportFirst = true }: { exportFirst?: boolean } = {}): BundleReport[] {
   if (exportFirst) {
     exportPlatform('web', WEB_EXPORT_DIR);
     exportPlatform('android', ANDROID_EXPORT_DIR);
   }
-  const androidDir = path.join(ANDROID_EXPORT_DIR, '_expo', 'static', 'js', 'android');
-  const androidExt =
-    existsSync(androidDir) && readdirSync(androidDir).some((f) => f.endsWith('.hbc')) ? 'hbc' : 'js';
+  const { dir: androidDir, ext: androidExt } = androidBundleOf(ANDROID_EXPORT_DIR);
   const web = reportOn('web bundle', path.join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web'), 'js');
   const android = reportOn(
     `Android bundle (${androidExt === 'hbc' ? 'Hermes bytecode' : 'JavaScript'})`,
@@ -298,9 +322,21 @@ export function reportBundleSizes({ exportFirst = true }: { exportFirst?: boolea
   return [web, android];
 }
 
+function checkAndroidExport(): void {
+  const unwanted = unwantedInAndroidExport();
+  const where = path.relative(ROOT, ANDROID_EXPORT_DIR);
+  if (unwanted.length > 0) {
+    console.error(`The Android bundle in ${where} holds ${unwanted.join(', ')}, which must stay out of it.`);
+    process.exitCode = 1;
+  } else {
+    console.info(`The Android bundle in ${where} holds none of ${MUST_STAY_OUT.join(', ')}.`);
+  }
+}
+
 if (require.main === module) {
   try {
-    reportBundleSizes({ exportFirst: !process.argv.includes('--no-export') });
+    if (process.argv.includes('--check-android')) checkAndroidExport();
+    else reportBundleSizes({ exportFirst: !process.argv.includes('--no-export') });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exitCode = 1;
