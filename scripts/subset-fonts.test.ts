@@ -14,7 +14,7 @@ import { fonts } from '@/shared/theme';
 import { usedMaterialCodePoints } from './subset-fonts';
 
 const ROOT = path.resolve(__dirname, '..');
-/** Montserrat Bold cut to Basic Latin only: a font that would draw "Đăng nhập" in boxes. */
+/** Montserrat Bold cut to Basic Latin only: a font that would draw "Tên đăng nhập" with boxes. */
 const BASIC_LATIN_BOLD = path.join(__dirname, 'fixtures', 'Montserrat_700Bold.basic-latin.woff2');
 
 /** The modules that give the app its font files, per platform (the bundler picks `.web.ts` on the web). */
