@@ -284,9 +284,12 @@ export default class GuardedEnvironment extends ReactNativeEnvironment {
             ? 'Before its first test, the file'
             : `After the test "${this.lastTest}" had ended, the file`;
         this.failFile(state, when, this.linesSince());
-        this.runningTest = testName(event.test);
         break;
       }
+      case 'test_started':
+        // A test that is skipped never gets here.
+        this.runningTest = testName(event.test);
+        break;
       case 'test_fn_start':
         this.inTestBody = true;
         break;
