@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import {
   DEMO_MEMBER_ID,
@@ -17,7 +17,40 @@ import {
 } from '../devserver/server';
 import { E2E_DIST, E2E_PORT, ROOT } from './e2e-settings';
 
-export const test = base.extend<{ server: DevServer }, { workerServer: DevServer }>({
+/** The uncaught errors of the running journey's pages, each with the page it came from. */
+let pageErrors: string[] = [];
+
+/**
+ * Takes the uncaught errors of every page of `context` as the running journey's: the journey's own
+ * browser context is watched already; a journey that makes one of its own (a browser with a fake
+ * camera) hands it here.
+ */
+export function watchPageErrors(context: BrowserContext): void {
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    pageErrors.push(
+      `${webError.page()?.url() ?? 'a page'}: ${error.stack ?? `${error.name}: ${error.message}`}`,
+    );
+  });
+}
+
+export const test = base.extend<{ server: DevServer; failOnPageErrors: void }, { workerServer: DevServer }>({
+  // Every journey fails on an uncaught error in one of its pages, whatever it checked itself.
+  failOnPageErrors: [
+    async ({ context }, provide) => {
+      pageErrors = [];
+      watchPageErrors(context);
+      await provide();
+      const errors = pageErrors;
+      pageErrors = [];
+      if (errors.length > 0) {
+        throw new Error(
+          `The journey's pages threw ${errors.length} uncaught error(s):\n\n${errors.join('\n\n')}`,
+        );
+      }
+    },
+    { auto: true },
+  ],
   workerServer: [
     async ({}, provide) => {
       const server = await startDevServer({ port: E2E_PORT, staticDir: E2E_DIST });
@@ -57,6 +90,8 @@ export function storedSecondMember(server: DevServer): string {
 /** Puts a stored session in place before the app's first script runs. */
 export async function seedStoredSession(page: Page, value: string): Promise<void> {
   await page.addInitScript((stored) => {
+    // A page of no origin (a data: URL standing for another site) has no storage to seed.
+    if (window.origin === 'null') return;
     // Only on the first document: a later reload must see what the app left behind.
     if (!window.name.includes('seeded')) {
       window.sessionStorage.setItem('user', stored);

@@ -11,7 +11,7 @@ import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_SLOTS, QUENDA_CODES, type DevServer } from '../devserver/server';
 import { chromiumPath, ROOT } from './e2e-settings';
-import { expect, openHome, screenshots, test, typeInto } from './fixtures';
+import { expect, openHome, screenshots, test, typeInto, watchPageErrors } from './fixtures';
 import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -341,6 +341,7 @@ test.describe('with a fake camera', () => {
       locale: 'vi-VN',
       permissions,
     });
+    watchPageErrors(context);
     return { browser, page: await context.newPage() };
   }
 

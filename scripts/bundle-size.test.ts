@@ -1,3 +1,5 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { GenMapping, addMapping, toEncodedMap } from '@jridgewell/gen-mapping';
@@ -7,6 +9,7 @@ import {
   bytesBySource,
   moduleOf,
   ROOT,
+  unwantedInAndroidExport,
   unwantedModules,
   type RawSourceMap,
 } from './bundle-size';
@@ -86,5 +89,50 @@ describe('packages that must stay out of the bundle', () => {
   it('names none in a bundle without them', () => {
     const map = mapOf([[1, 0, 'node_modules/react-native/index.js']]);
     expect(unwantedModules({ modules: bytesByModule(bytesBySource(map, 'a();')) })).toEqual([]);
+  });
+});
+
+describe('the check of the Android export that npm test makes', () => {
+  /** An export as `expo export --platform android` writes it: Hermes bytecode, and its map if asked. */
+  function androidExport(sources: string[] | null): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'android-export-'));
+    const bundles = path.join(dir, '_expo', 'static', 'js', 'android');
+    mkdirSync(bundles, { recursive: true });
+    const bundle = path.join(bundles, 'entry-0123abcd.hbc');
+    writeFileSync(bundle, Buffer.alloc(64));
+    if (sources) {
+      // Each source owns the 8 bytecode bytes up to the next; the last one closes the line.
+      const segments = [...sources, 'node_modules/react-native/index.js'].map(
+        (source, i): [number, number, string] => [1, 8 * i, source],
+      );
+      writeFileSync(`${bundle}.map`, JSON.stringify(mapOf(segments)));
+    }
+    return dir;
+  }
+
+  it('names the animation library, its worklets and the CSS parser when they came in', () => {
+    const dir = androidExport([
+      'node_modules/react-native/index.js',
+      'node_modules/react-native-reanimated/src/index.ts',
+      'node_modules/react-native-worklets/src/index.ts',
+      'node_modules/react-native-svg/node_modules/css-tree/lib/index.js',
+      'src/app/main.tsx',
+    ]);
+    expect(unwantedInAndroidExport(dir)).toEqual([
+      'react-native-reanimated',
+      'react-native-worklets',
+      'css-tree',
+    ]);
+  });
+
+  it('passes an export without them', () => {
+    const dir = androidExport(['node_modules/react-native/index.js', 'src/app/main.tsx']);
+    expect(unwantedInAndroidExport(dir)).toEqual([]);
+  });
+
+  it('refuses an export without source maps, saying how to make one', () => {
+    expect(() => unwantedInAndroidExport(androidExport(null))).toThrow(
+      /has no source map: export it with source maps \(npm run export:android -- --source-maps\)/,
+    );
   });
 });

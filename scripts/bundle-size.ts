@@ -2,11 +2,16 @@
  * The weight of the two bundles: the web bundle's gzip size and the Android (Hermes) bundle's size, each
  * with the ten modules that take the most of it, read from the export's source map.
  *
- *   npx tsx scripts/bundle-size.ts              exports both platforms with source maps, then reports
- *   npx tsx scripts/bundle-size.ts --no-export  reports on the exports already in place
+ *   npx tsx scripts/bundle-size.ts                  exports both platforms with source maps, then reports
+ *   npx tsx scripts/bundle-size.ts --no-export      reports on the exports already in place
+ *   npx tsx scripts/bundle-size.ts --check-android  fails when the Android export in place (the one
+ *                                                   `npm test` makes, with source maps) holds a package
+ *                                                   that must stay out of it (MUST_STAY_OUT)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,6 +19,14 @@ export const ROOT = path.resolve(__dirname, '..');
 /** Apart from dist/, which `npm start` serves with its own settings baked in. */
 export const WEB_EXPORT_DIR = path.join(ROOT, '.expo', 'web-export');
 export const ANDROID_EXPORT_DIR = path.join(ROOT, '.expo', 'android-export');
+
+/**
+ * The fixed port of the server that measures the web export's first text (scripts/first-text.ts): the
+ * service address is baked into the export, so the start-up requests of a measured load reach the
+ * server that serves it. `PERF_PORT=<port>` takes another.
+ */
+export const PERF_PORT = Number.parseInt(process.env.PERF_PORT || '18290', 10);
+export const PERF_SERVICE_URL = `http://127.0.0.1:${PERF_PORT}`;
 
 export interface RawSourceMap {
   sources: string[];
@@ -236,17 +249,58 @@ export function formatReport(report: BundleReport, { gzipFirst }: { gzipFirst: b
   return lines.join('\n');
 }
 
+/**
+ * The bundler's transform cache does not notice a change of the EXPO_PUBLIC_* values it inlines: an
+ * export for another address keeps a cache of its own, one per address.
+ */
+function cacheDirFor(serviceUrl: string): string {
+  const key = createHash('sha256').update(serviceUrl).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), `orvex-perf-metro-${key}`);
+}
+
 function exportPlatform(platform: 'web' | 'android', outputDir: string): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', platform, '--source-maps', '--output-dir', outputDir];
-  console.info(`$ expo ${args.join(' ')}`);
+  console.info(`$ EXPO_PUBLIC_SERVICE_URL=${PERF_SERVICE_URL} expo ${args.join(' ')}`);
+  const cacheDir = cacheDirFor(PERF_SERVICE_URL);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVICE_URL: PERF_SERVICE_URL,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      TMPDIR: cacheDir,
+    },
   });
   if (result.status !== 0)
     throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
+}
+
+/** The Android bundles of an export, Hermes bytecode or (without Hermes) JavaScript. */
+function androidBundleOf(exportDir: string): { dir: string; ext: 'hbc' | 'js' } {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const ext = existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.hbc')) ? 'hbc' : 'js';
+  return { dir, ext };
+}
+
+/**
+ * The packages of MUST_STAY_OUT that the Android export in `exportDir` holds, read from its source
+ * maps. An export without them cannot be read: it fails, saying how to make one that can.
+ */
+export function unwantedInAndroidExport(exportDir: string = ANDROID_EXPORT_DIR): string[] {
+  const { dir, ext } = androidBundleOf(exportDir);
+  let report: BundleReport;
+  try {
+    report = reportOn('Android bundle', dir, ext);
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(`${why}: export it with source maps (npm run export:android -- --source-maps)`);
+  }
+  return unwantedModules(report);
 }
 
 /** Exports both platforms with source maps (unless `exportFirst` is false) and prints their weight. */
@@ -255,9 +309,7 @@ export function reportBundleSizes({ exportFirst = true }: { exportFirst?: boolea
     exportPlatform('web', WEB_EXPORT_DIR);
     exportPlatform('android', ANDROID_EXPORT_DIR);
   }
-  const androidDir = path.join(ANDROID_EXPORT_DIR, '_expo', 'static', 'js', 'android');
-  const androidExt =
-    existsSync(androidDir) && readdirSync(androidDir).some((f) => f.endsWith('.hbc')) ? 'hbc' : 'js';
+  const { dir: androidDir, ext: androidExt } = androidBundleOf(ANDROID_EXPORT_DIR);
   const web = reportOn('web bundle', path.join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web'), 'js');
   const android = reportOn(
     `Android bundle (${androidExt === 'hbc' ? 'Hermes bytecode' : 'JavaScript'})`,
@@ -270,9 +322,21 @@ export function reportBundleSizes({ exportFirst = true }: { exportFirst?: boolea
   return [web, android];
 }
 
+function checkAndroidExport(): void {
+  const unwanted = unwantedInAndroidExport();
+  const where = path.relative(ROOT, ANDROID_EXPORT_DIR);
+  if (unwanted.length > 0) {
+    console.error(`The Android bundle in ${where} holds ${unwanted.join(', ')}, which must stay out of it.`);
+    process.exitCode = 1;
+  } else {
+    console.info(`The Android bundle in ${where} holds none of ${MUST_STAY_OUT.join(', ')}.`);
+  }
+}
+
 if (require.main === module) {
   try {
-    reportBundleSizes({ exportFirst: !process.argv.includes('--no-export') });
+    if (process.argv.includes('--check-android')) checkAndroidExport();
+    else reportBundleSizes({ exportFirst: !process.argv.includes('--no-export') });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exitCode = 1;

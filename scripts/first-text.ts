@@ -15,6 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/e2e-settings';
+import { PERF_PORT } from './bundle-size';
 
 export const RUNS = 5;
 /** The slowed load: 4× CPU slowdown, 10 Mbit/s both ways, 40 ms round trip. */
@@ -146,7 +147,8 @@ export async function measureFirstText(
   exportDir: string,
   text: string,
 ): Promise<FirstTextReport> {
-  const server = await startDevServer({ staticDir: exportDir });
+  // On the port the perf exports are built for: the start-up requests of each load reach this server.
+  const server = await startDevServer({ staticDir: exportDir, port: PERF_PORT });
   try {
     const plain: LoadFigures[] = [];
     const slowed: LoadFigures[] = [];

@@ -8,25 +8,68 @@ const entry = (name: string, counts: number[], issues?: PerfEntry['issues']): Pe
 });
 
 describe('render counts against the stored baseline', () => {
-  const baseline = [
-    entry('start-up', [5, 5, 5, 5], { initialUpdateCount: 0, redundantUpdates: [] }),
-    entry('tab', [3, 3]),
-  ];
+  // The start-up scenario as it was stored: 39 runs of 5 renders and one of 4, two of them redundant.
+  const START_UP = 'start-up: the app tree from the splash to the home screen';
+  const startUp = entry(START_UP, [...Array(39).fill(5), 4], {
+    initialUpdateCount: 0,
+    redundantUpdates: [2, 3],
+  });
+  const baseline = [startUp, entry('tab', [3, 3, 3, 3])];
+  const runOf = (counts: number[], issues = startUp.issues) => entry(START_UP, counts, issues);
+  const tab = entry('tab', [3, 3, 3, 3]);
 
   it.each<[string, PerfEntry[], string[]]>([
-    ['the same counts', [entry('start-up', [5, 5, 5, 5]), entry('tab', [3, 3])], []],
-    ['fewer renders', [entry('start-up', [4, 4, 4, 4]), entry('tab', [2, 3])], []],
-    // Half a render on average is Reassure's own threshold: noise below it is not a regression.
-    ['a rare extra render', [entry('start-up', [5, 5, 5, 6])], []],
-    ['one render more each time', [entry('start-up', [6, 6, 6, 6])], ['start-up: 5 → 6 renders on average']],
+    ['the same counts', [startUp, tab], []],
+    ['fewer renders', [runOf(Array(40).fill(4)), entry('tab', [2, 3, 3, 3])], []],
+    // Start-up means from 4.6 to 5.0 were seen on the same code: within the noise.
+    ['a start-up mean at the top of the noise', [runOf(Array(40).fill(5)), tab], []],
     [
-      'a redundant render where there was none',
-      [entry('start-up', [5, 5, 5, 5], { initialUpdateCount: 1 })],
-      ['start-up: 0 → 1 redundant renders'],
+      'a start-up mean from 4.975 back to 5.45',
+      [runOf([...Array(22).fill(5), ...Array(18).fill(6)]), tab],
+      [
+        `${START_UP}: 4.975 → 5.45 renders on average (its mean moves by 0.4 between runs)`,
+        `${START_UP}: at most 5 → 6 renders in one run`,
+      ],
     ],
-    ['a scenario the baseline lacks', [entry('new', [40])], []],
+    [
+      'one run of forty with a render more',
+      [runOf([...Array(39).fill(5), 6]), tab],
+      [`${START_UP}: at most 5 → 6 renders in one run`],
+    ],
+    [
+      'a render more in one run of a scenario whose runs render alike',
+      [startUp, entry('tab', [3, 3, 3, 4])],
+      ['tab: 3 → 3.25 renders on average (its runs render alike)', 'tab: at most 3 → 4 renders in one run'],
+    ],
+    [
+      'a redundant render more',
+      [runOf(startUp.counts, { initialUpdateCount: 1, redundantUpdates: [2, 3] }), tab],
+      [`${START_UP}: 2 → 3 redundant renders`],
+    ],
+    // Runs of the same code showed none or two.
+    [
+      'no redundant render',
+      [runOf(startUp.counts, { initialUpdateCount: 0, redundantUpdates: [] }), tab],
+      [],
+    ],
+    ['a scenario missing from the run', [startUp], ['tab: missing from this run (the baseline has it)']],
+    ['a scenario the baseline lacks', [startUp, tab, entry('new', [40])], []],
   ])('%s', (_case, current, expected) => {
     expect(renderCountRegressions(current, baseline)).toEqual(expected);
+  });
+
+  it('flags a mean that rose past the noise though no run rendered more than the most of the baseline', () => {
+    const halfAndHalf = entry(START_UP, [...Array(20).fill(4), ...Array(20).fill(5)]);
+    expect(renderCountRegressions([entry(START_UP, Array(40).fill(5))], [halfAndHalf])).toEqual([
+      `${START_UP}: 4.5 → 5 renders on average (its mean moves by 0.4 between runs)`,
+    ]);
+  });
+
+  it('flags the first redundant render of a scenario whose runs show none', () => {
+    const quiet = entry('tab', [3, 3], { initialUpdateCount: 0, redundantUpdates: [] });
+    expect(renderCountRegressions([entry('tab', [3, 3], { initialUpdateCount: 1 })], [quiet])).toEqual([
+      'tab: 0 → 1 redundant renders',
+    ]);
   });
 
   it('reads the entries of a results file, past its metadata line', () => {
@@ -36,6 +79,15 @@ describe('render counts against the stored baseline', () => {
       '',
     ].join('\n');
     expect(readPerfEntries(text).map((e) => [e.name, e.meanCount])).toEqual([['start-up', 2]]);
+  });
+
+  it.each([
+    ['no counts', { name: 'start-up', meanCount: 2 }],
+    ['counts that are no whole numbers', { name: 'start-up', meanCount: 2, counts: ['2'] }],
+    ['no name', { meanCount: 2, counts: [2] }],
+  ])('refuses a scenario line with %s, rather than leaving the scenario out', (_case, line) => {
+    const text = [JSON.stringify({ metadata: {} }), JSON.stringify(line)].join('\n');
+    expect(() => readPerfEntries(text)).toThrow('line 2 of the results is no scenario');
   });
 });
 

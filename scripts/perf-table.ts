@@ -62,12 +62,30 @@ export interface PerfEntry {
   issues?: { initialUpdateCount?: number; redundantUpdates?: number[] };
 }
 
+/**
+ * The scenarios of a results file, in its order. A line that is neither the metadata line nor a
+ * scenario with its name, its counts and their mean fails the read: a scenario that could not be read
+ * would otherwise drop out of the comparison unseen.
+ */
 export function readPerfEntries(text: string): PerfEntry[] {
-  return text
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as Partial<PerfEntry> & { metadata?: unknown })
-    .filter((entry): entry is PerfEntry => typeof entry.name === 'string' && Array.isArray(entry.counts));
+  const entries: PerfEntry[] = [];
+  text.split('\n').forEach((line, index) => {
+    if (line.trim() === '') return;
+    const entry = JSON.parse(line) as Partial<PerfEntry> & { metadata?: unknown };
+    if (entry.metadata !== undefined && entry.name === undefined) return;
+    const counts = entry.counts;
+    if (
+      typeof entry.name !== 'string' ||
+      typeof entry.meanCount !== 'number' ||
+      !Array.isArray(counts) ||
+      counts.length === 0 ||
+      !counts.every((count) => Number.isInteger(count))
+    ) {
+      throw new Error(`line ${index + 1} of the results is no scenario with its render counts`);
+    }
+    entries.push(entry as PerfEntry);
+  });
+  return entries;
 }
 
 /** The renders of a scenario and how many of them were redundant (an update right after mounting, or one that drew the same). */
@@ -78,23 +96,58 @@ export function renderFigureOf(entry: PerfEntry): RenderFigure {
   };
 }
 
+/** How much a scenario's render figures move between runs of the same code. */
+export interface RenderNoise {
+  scenario: RegExp;
+  /** How far its mean render count moves. */
+  mean: number;
+  /** The most redundant renders a run showed. */
+  redundant: number;
+}
+
 /**
- * The scenarios whose mean render count grew past Reassure's own threshold (half a render), and those
- * that now have redundant renders where the baseline had fewer.
+ * The noise of each scenario, measured over ten runs of the benchmarks on unchanged code (`npm run
+ * perf`, idle and with the machine busy). Each run of start-up rendered 4 or 5 times: means from 4.6 to
+ * 5.0, with 0 or 2 redundant renders. Every other scenario rendered the same number of times in every
+ * run, with none redundant: no noise at all.
  */
-export function renderCountRegressions(current: PerfEntry[], baseline: PerfEntry[]): string[] {
-  const before = new Map(baseline.map((entry) => [entry.name, entry]));
+export const RENDER_NOISE: readonly RenderNoise[] = [{ scenario: /^start-up:/, mean: 0.4, redundant: 2 }];
+
+/**
+ * What renders more than the stored baseline: a scenario whose mean render count rose beyond the
+ * noise seen between runs, one with a run that rendered more often than any run of the baseline, one
+ * with more redundant renders than the baseline and its noise allow, and a scenario of the baseline
+ * that this run lacks. A scenario new to this run has nothing to compare with.
+ */
+export function renderCountRegressions(
+  current: PerfEntry[],
+  baseline: PerfEntry[],
+  noises: readonly RenderNoise[] = RENDER_NOISE,
+): string[] {
+  const now = new Map(current.map((entry) => [entry.name, entry]));
   const found: string[] = [];
-  for (const entry of current) {
-    const old = before.get(entry.name);
-    if (!old) continue;
-    if (entry.meanCount - old.meanCount > 0.5) {
-      found.push(`${entry.name}: ${old.meanCount} → ${entry.meanCount} renders on average`);
+  for (const old of baseline) {
+    const entry = now.get(old.name);
+    if (!entry) {
+      found.push(`${old.name}: missing from this run (the baseline has it)`);
+      continue;
+    }
+    const noise = noises.find((n) => n.scenario.test(old.name)) ?? { mean: 0, redundant: 0 };
+    // A hair of slack for the means' floating-point sums.
+    if (entry.meanCount - old.meanCount > noise.mean + 1e-9) {
+      const within =
+        noise.mean === 0 ? 'its runs render alike' : `its mean moves by ${noise.mean} between runs`;
+      found.push(`${old.name}: ${old.meanCount} → ${entry.meanCount} renders on average (${within})`);
+    }
+    const mostNow = Math.max(...entry.counts);
+    const mostBefore = Math.max(...old.counts);
+    if (mostNow > mostBefore) {
+      found.push(`${old.name}: at most ${mostBefore} → ${mostNow} renders in one run`);
     }
     const redundantNow = renderFigureOf(entry).redundant;
     const redundantBefore = renderFigureOf(old).redundant;
-    if (redundantNow > redundantBefore) {
-      found.push(`${entry.name}: ${redundantBefore} → ${redundantNow} redundant renders`);
+    if (redundantNow > Math.max(redundantBefore, noise.redundant)) {
+      found.push(`${old.name}: ${redundantBefore} → ${redundantNow} redundant renders`);
     }
   }
   return found;

@@ -2,17 +2,22 @@
  * The render benchmarks and the bundle weight.
  *
  *   npm run perf            measures the perf/*.perf-test.tsx scenarios with Reassure and compares them with
- *                           the stored baseline (perf/baseline.perf): it fails when a scenario renders more
- *                           often than there, and prints the durations without judging them. Then it exports
- *                           this app and a blank Expo app of the same versions (scripts/blank-app.ts), prints
- *                           the bundle sizes, times the first visible text of both in Chromium
- *                           (scripts/first-text.ts) and prints the comparison as a table.
+ *                           the stored baseline (perf/baseline.perf): it fails when a scenario's mean render
+ *                           count rose beyond the noise seen between runs, when a run of it rendered more
+ *                           often than any run there, when it has more redundant renders, or when a scenario
+ *                           of the baseline is missing (scripts/perf-table.ts); it prints the durations
+ *                           without judging them. Then it exports this app (for the measuring server's
+ *                           address, PERF_PORT in scripts/bundle-size.ts) and a blank Expo app of the same
+ *                           versions (scripts/blank-app.ts), prints the bundle sizes, times the first visible
+ *                           text of both in Chromium (scripts/first-text.ts) and prints the comparison as a
+ *                           table.
  *   npm run perf:baseline   measures the scenarios and stores the result as the new baseline
  *
  * Options of `npm run perf -- …`:
  *   --skip-renders          leaves out the render benchmarks
  *   --exports <dir>         compares the exports already in <dir>/web and <dir>/android (made with
- *                           source maps, e.g. of an earlier commit) in place of exporting this app
+ *                           source maps, and for the measuring server's address: EXPO_PUBLIC_SERVICE_URL set
+ *                           to PERF_SERVICE_URL; e.g. of an earlier commit) in place of exporting this app
  *
  * Reassure works in .reassure/ (not kept); the baseline kept with the code is perf/baseline.perf. Durations
  * depend on the machine: take a baseline on the machine that compares against it.
@@ -167,6 +172,8 @@ async function main(): Promise<number> {
         `No stored baseline (${path.relative(ROOT, STORED_BASELINE)}): run npm run perf:baseline.`,
       );
     }
+    // Never judge the results of an earlier run.
+    rmSync(path.join(WORK_DIR, 'current.perf'), { force: true });
     if (!measure([])) return 1;
     ({ failures, startUp } = checkRenders());
   }

@@ -73,20 +73,31 @@ describe('AppBloc', () => {
     expect([state.categories, state.news, state.partnerStores]).toEqual([[], [], []]);
   });
 
-  it.each([
-    ['"/category" answers an object', () => (server.state.categories = { data: [] })],
-    ['"/news" holds a mistyped record', () => (server.state.news = [{ id: '1' }])],
+  it.each<[string, () => void, string[]]>([
+    [
+      '"/category" answers an object',
+      () => (server.state.categories = { data: [] }),
+      ['[app start] JsonTypeError: "categories" is not an array'],
+    ],
+    [
+      '"/news" holds a mistyped record',
+      () => (server.state.news = [{ id: '1' }]),
+      ['[app start] JsonTypeError: "id" is not an integer'],
+    ],
     [
       'the store page fails',
       () => server.state.faults.push({ path: '/store', status: 500, body: { message: 'Lỗi' } }),
+      // The store list logs its own failure; the start logs what it ends with.
+      ['[stores] HTTP 500: Request failed with status code 500', '[app start] Error: Đã có lỗi xảy ra.'],
     ],
-  ])('fails when %s', async (_what, breakIt) => {
+  ])('fails when %s', async (_what, breakIt, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     breakIt();
     const { bloc, states } = await start(storedDemo());
     server.state.faults.length = 0;
     expect(states.slice(-1)).toEqual(['AppStateFailed']);
     expect((bloc.state as AppStateFailed).error).toBeInstanceOf(Error);
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
     warn.mockRestore();
   });
 

@@ -233,11 +233,12 @@ describe('drawer', () => {
   );
 
   it('shows why the app session failed, in red, and leaves the pages usable', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     local.server.state.faults.push({ path: '/category', status: 500 });
     await renderShell();
     const drawer = await openDrawer();
     expect(within(drawer).getByTestId('drawer.error')).toHaveTextContent('Lỗi máy chủ.');
+    expect(warn.mock.calls).toEqual([['[app start] HTTP 500: Request failed with status code 500']]);
     expect(within(drawer).getByTestId('drawer.error')).toHaveStyle({ color: '#F44336' });
     await tapBesideDrawer();
     await tap('home.tab.3');

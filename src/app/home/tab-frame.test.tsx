@@ -51,7 +51,11 @@ describe('a shell page whose code loads when first shown', () => {
     await render(<Page tab={lazyScreen(load)} />);
     await act(async () => last().reject(new Error('Loading chunk 3 failed')));
     expect(screen.getByTestId('home.page.1.error')).toHaveTextContent('Đã có lỗi xảy ra.');
-    expect(warn).toHaveBeenCalledWith('[home tab 1] Error: Loading chunk 3 failed');
+    expect(warn.mock.calls).toEqual([['[home tab 1] Error: Loading chunk 3 failed']]);
+    // The renderer's report of the failure the error boundary caught.
+    expect(error.mock.calls).toEqual([
+      ['Caught error:', expect.objectContaining({ message: 'Loading chunk 3 failed' }), expect.anything()],
+    ]);
 
     // Another tab chosen: the failure stays, with no new load.
     await fireEvent.press(screen.getByTestId('switch'));

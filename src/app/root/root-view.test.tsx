@@ -51,6 +51,9 @@ describe('start-up', () => {
     const { map } = await startApp(storedMember('no-longer-valid'));
     await waitFor(() => expect(screen.getByTestId('route./login')).toBeTruthy());
     expect(map.has('user')).toBe(false);
+    expect(warn.mock.calls).toEqual([
+      ['[stored session refused] HTTP 401: Request failed with status code 401'],
+    ]);
     warn.mockRestore();
   });
 
@@ -66,6 +69,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash.error')).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('splash.progress')).toBeNull();
     expect(map.has('user')).toBe(true);
+    expect(warn.mock.calls).toEqual([['[app start] HTTP 503: Request failed with status code 503']]);
     warn.mockRestore();
   });
 });

@@ -81,6 +81,13 @@ describe('route table', () => {
     await push('/wallet-detail', '7');
     expect(within(screen.getByTestId('route./wallet-detail')).getByTestId('route.error')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('/wallet-detail');
+    expect(warn.mock.calls).toEqual([
+      ['[route /wallet-detail] RouteArgumentError: Route /wallet-detail expects an integer as its argument'],
+    ]);
+    // The renderer's report of the failure the page's error boundary caught.
+    expect(error.mock.calls).toEqual([
+      ['Caught error:', expect.objectContaining({ name: 'RouteArgumentError' }), expect.anything()],
+    ]);
     warn.mockRestore();
     error.mockRestore();
   });

@@ -66,7 +66,11 @@ describe('a screen loaded when it opens', () => {
     await act(async () => settle().reject(new Error('Loading chunk 7 failed')));
     expect(screen.getByTestId('route./about')).toHaveTextContent('Đã có lỗi xảy ra.');
     expect(screen.getByTestId('route.error')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('[route /about] Error: Loading chunk 7 failed');
+    expect(warn.mock.calls).toEqual([['[route /about] Error: Loading chunk 7 failed']]);
+    // The renderer's report of the failure the error boundary caught.
+    expect(error.mock.calls).toEqual([
+      ['Caught error:', expect.objectContaining({ message: 'Loading chunk 7 failed' }), expect.anything()],
+    ]);
 
     // Left and opened again: a new load, which this time succeeds.
     await fireEvent.press(screen.getByTestId('toggle'));

@@ -114,6 +114,9 @@ describe('currentUser', () => {
     await repository.storeSettled();
     expect(map.has('user')).toBe(false);
     expect(events).toEqual(['none']);
+    expect(warn.mock.calls).toEqual([
+      ['[stored session refused] HTTP 401: Request failed with status code 401'],
+    ]);
     warn.mockRestore();
   });
 

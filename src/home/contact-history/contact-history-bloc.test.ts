@@ -60,13 +60,19 @@ describe('ContactHistoryBloc', () => {
   });
 
   it.each([
-    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.'],
-    ['an HTML error page', HTML_ERROR_PAGE, 'Đã có lỗi xảy ra.'],
-  ])('ends failed with Vietnamese text on %s', async (_what, reply, text) => {
+    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.', 'JsonTypeError: "tickets" is not an array'],
+    [
+      'an HTML error page',
+      HTML_ERROR_PAGE,
+      'Đã có lỗi xảy ra.',
+      'HTTP 502: Request failed with status code 502',
+    ],
+  ])('ends failed with Vietnamese text on %s', async (_what, reply, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { last } = await withRawReply(reply, () => load(member, new ApiClient()));
     expect(last).toBeInstanceOf(ContactHistoryStateFailed);
     expect(errorMessageOf((last as ContactHistoryStateFailed).error)).toBe(text);
+    expect(warn.mock.calls).toEqual([[`[support tickets] ${logged}`]]);
     warn.mockRestore();
   });
 
@@ -74,6 +80,7 @@ describe('ContactHistoryBloc', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { kinds } = await load(new AuthUser({ id: 1, token: 'cũ' }));
     expect(kinds).toEqual(['ContactHistoryStateLoading', 'ContactHistoryStateFailed']);
+    expect(warn.mock.calls).toEqual([['[support tickets] HTTP 401: Request failed with status code 401']]);
     warn.mockRestore();
   });
 });

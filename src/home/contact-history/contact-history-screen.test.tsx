@@ -45,6 +45,7 @@ describe('ContactHistoryScreen', () => {
     expect(error).toHaveTextContent('Dữ liệu trả về không hợp lệ.');
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('contact-history.list')).toBeNull();
+    expect(warn.mock.calls).toEqual([['[support tickets] JsonTypeError: "tickets" is not an array']]);
     warn.mockRestore();
   });
 });

@@ -38,16 +38,13 @@ function photo(name: string): PickedImage {
   } as PickedImage;
 }
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await act(async () => closeAllDialogs());
-  warn.mockRestore();
 });
 
 async function openForm() {

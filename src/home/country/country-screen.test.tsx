@@ -55,6 +55,7 @@ describe('CountryScreen', () => {
     expect(screen.getByTestId('country.error')).toHaveTextContent('Dữ liệu trả về không hợp lệ.');
     expect(screen.getByTestId('country.error')).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('country.grid')).toBeNull();
+    expect(warn.mock.calls).toEqual([['[countries] JsonTypeError: "countries" is not an array']]);
     warn.mockRestore();
   });
 });

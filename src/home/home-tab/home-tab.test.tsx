@@ -123,24 +123,35 @@ const namesIn = (prefix: string) =>
     .getAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.-?\\d+$`))
     .map((tile) => within(tile).getByText(/./).props.children as string);
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
   closeAllDialogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   appState = null;
   navigation = null;
 });
 
 describe('HomeTab', () => {
   it.each([
-    ['has not started', false, AppStateInitialized, () => {}],
-    ['failed', true, AppStateFailed, () => backEnd.server.state.faults.push({ path: '/news', status: 500 })],
-  ] as const)('keeps both sections spinning while the session %s', async (_case, start, until, arrange) => {
-    arrange();
-    await renderHome({ start, until });
-    expect(screen.getByTestId('home.stores.progress')).toBeTruthy();
-    expect(screen.getByTestId('home.news.progress')).toBeTruthy();
-    expect(await screen.findByTestId('home.fund.amount')).toHaveTextContent('1.500.000 VND');
-  });
+    ['has not started', false, AppStateInitialized, () => {}, []],
+    [
+      'failed',
+      true,
+      AppStateFailed,
+      () => backEnd.server.state.faults.push({ path: '/news', status: 500 }),
+      ['[app start] HTTP 500: Request failed with status code 500'],
+    ],
+  ] as const)(
+    'keeps both sections spinning while the session %s',
+    async (_case, start, until, arrange, logged) => {
+      arrange();
+      await renderHome({ start, until });
+      expect(screen.getByTestId('home.stores.progress')).toBeTruthy();
+      expect(screen.getByTestId('home.news.progress')).toBeTruthy();
+      expect(await screen.findByTestId('home.fund.amount')).toHaveTextContent('1.500.000 VND');
+      expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
+    },
+  );
 
   it("shows the member's points, the stores and five posts in three rows, leaving the session's list whole", async () => {
     await renderHome();

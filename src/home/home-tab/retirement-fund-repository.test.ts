@@ -11,7 +11,12 @@ const FUND = '/system/fund/retirement';
 const fetchFund = (token: string | null = DEMO_TOKEN) =>
   new RetirementFundRepository().fetchRetirementFund(token);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const NO_DATA = '[retirement fund] TypeError: the reply has no "data" object';
 
 describe('RetirementFundRepository.fetchRetirementFund', () => {
   it('asks once with the bearer token and reads the seeded amount', async () => {
@@ -21,29 +26,38 @@ describe('RetirementFundRepository.fetchRetirementFund', () => {
     ]);
   });
 
-  it.each<[string, JsonValue, string, string | null]>([
-    ['a code in lower case', { data: { amount: 2500, currency: { code: 'usd' } } }, '2.500\u00A0USD', null],
-    ['a numeric code', { data: { amount: 7, currency: { code: 704 } } }, '7\u00A0704', null],
-    ['no currency', { data: { amount: 2500 } }, '0 VND', null],
-    ['an amount that is text', { data: { amount: '2500', currency: { code: 'VND' } } }, '0 VND', null],
-    ['no "data"', { message: 'ok' }, '0 VND', null],
-    ['a bare array', [1, 2], '0 VND', null],
+  it.each<[string, JsonValue, string, string | null, string[]]>([
+    [
+      'a code in lower case',
+      { data: { amount: 2500, currency: { code: 'usd' } } },
+      '2.500\u00A0USD',
+      null,
+      [],
+    ],
+    ['a numeric code', { data: { amount: 7, currency: { code: 704 } } }, '7\u00A0704', null, []],
+    ['no currency', { data: { amount: 2500 } }, '0 VND', null, []],
+    ['an amount that is text', { data: { amount: '2500', currency: { code: 'VND' } } }, '0 VND', null, []],
+    ['no "data"', { message: 'ok' }, '0 VND', null, [NO_DATA]],
+    ['a bare array', [1, 2], '0 VND', null, [NO_DATA]],
     [
       'an error with its message',
       { message: 'Quỹ đang bảo trì.', data: { error: 'x' } },
       '0 VND',
       'Quỹ đang bảo trì.',
+      [],
     ],
-    ['an error without a message', { data: { error: true } }, '0 VND', 'Đã có lỗi xảy ra.'],
+    ['an error without a message', { data: { error: true } }, '0 VND', 'Đã có lỗi xảy ra.', []],
     [
       'an error beside an amount',
       { message: 'Số liệu tạm tính.', data: { error: 1, amount: 10, currency: { code: 'VND' } } },
       '10\u00A0VND',
       'Số liệu tạm tính.',
+      [],
     ],
-  ])('reads a reply with %s', async (_case, body, text, failureMessage) => {
+  ])('reads a reply with %s', async (_case, body, text, failureMessage, logged) => {
     backEnd.server.state.retirementFund = body;
     expect(await fetchFund()).toEqual({ text, failureMessage });
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
   it.each<[string, () => void]>([
@@ -52,13 +66,14 @@ describe('RetirementFundRepository.fetchRetirementFund', () => {
   ])('gives "0 VND" without a failure message on %s, and logs no token', async (_case, arrange) => {
     arrange();
     expect(await fetchFund()).toEqual({ text: '0 VND', failureMessage: null });
-    const logged = jest.mocked(console.warn).mock.calls.flat().join('\n');
+    const logged = warn.mock.calls.flat().join('\n');
     expect(logged).toContain('[retirement fund]');
     expect(logged).not.toContain(DEMO_TOKEN);
   });
 
   it('gives "0 VND" to a member the back end does not know (401)', async () => {
     expect(await fetchFund('not-a-token')).toEqual({ text: '0 VND', failureMessage: null });
+    expect(warn.mock.calls).toEqual([['[retirement fund] HTTP 401: Request failed with status code 401']]);
   });
 
   it('gives "0 VND" to a body that is not JSON', async () => {
@@ -69,6 +84,7 @@ describe('RetirementFundRepository.fetchRetirementFund', () => {
       );
       expect(reading).toEqual({ text: '0 VND', failureMessage: null });
       expect(raw.paths).toEqual([`/api${FUND}`]);
+      expect(warn.mock.calls).toEqual([[NO_DATA]]);
     } finally {
       await raw.close();
     }

@@ -41,13 +41,17 @@ describe('DevelopScreen', () => {
     expect(backEnd.server.requests).toEqual([]);
   });
 
-  it.each(['refused', 'throws'])('shows the error toast when the clipboard write is %s', async (outcome) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each([
+    ['refused', 'Error: the clipboard did not take the text'],
+    ['throws', 'Error: clipboard unavailable'],
+  ])('shows the error toast when the clipboard write is %s', async (outcome, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     clipboard.outcome = outcome;
     await renderScreen(<DevelopScreen />, { path: '/develop' });
     await act(async () => void fireEvent.press(screen.getByTestId('develop.copy')));
     expect(await screen.findByTestId('toast.error')).toHaveTextContent('Đã có lỗi xảy ra.');
     expect(screen.queryByTestId('toast.copied')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[copy registration link] ${logged}`]]);
   });
 
   it('outlines the field 2 wide in the light colour, and 1 wide in black while focused', async () => {

@@ -47,15 +47,27 @@ describe('HealthScreen', () => {
   });
 
   it.each([
-    ['fails', { status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } }, 'Lỗi máy chủ.'],
-    ['gives no code', { status: 200, body: { data: { code: null } } }, 'Đã có lỗi xảy ra.'],
-    ['gives no JSON object', { status: 200, body: 'bảo trì' }, 'Dữ liệu trả về không hợp lệ.'],
-  ])('shows the failure in red when the code request %s', async (_case, fault, text) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    [
+      'fails',
+      { status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } },
+      'Lỗi máy chủ.',
+      ['[health auth code] HTTP 500: Request failed with status code 500'],
+    ],
+    // A reply without a code is no failure of the request: nothing is logged.
+    ['gives no code', { status: 200, body: { data: { code: null } } }, 'Đã có lỗi xảy ra.', []],
+    [
+      'gives no JSON object',
+      { status: 200, body: 'bảo trì' },
+      'Dữ liệu trả về không hợp lệ.',
+      ['[health auth code] ReplyShapeError: the reply body is not an object'],
+    ],
+  ])('shows the failure in red when the code request %s', async (_case, fault, text, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backEnd.server.state.faults.push({ path: '/auth/get-code', ...fault });
     await renderScreen(<HealthScreen />, { path: '/health' });
     expect(await screen.findByTestId('health.failure')).toHaveTextContent(text);
     expect(screen.getByTestId('health.failure')).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('health.web-view')).toBeNull();
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
   });
 });

@@ -51,13 +51,19 @@ describe('InvestorBloc', () => {
   });
 
   it.each([
-    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.'],
-    ['an HTML error page', HTML_ERROR_PAGE, 'Đã có lỗi xảy ra.'],
-  ])('ends failed with Vietnamese text on %s', async (_what, reply, text) => {
+    ['an HTML page', HTML_PAGE, 'Dữ liệu trả về không hợp lệ.', 'JsonTypeError: "investors" is not an array'],
+    [
+      'an HTML error page',
+      HTML_ERROR_PAGE,
+      'Đã có lỗi xảy ra.',
+      'HTTP 502: Request failed with status code 502',
+    ],
+  ])('ends failed with Vietnamese text on %s', async (_what, reply, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { last } = await withRawReply(reply, () => load(2, new ApiClient()));
     expect(last).toBeInstanceOf(InvestorStateFailed);
     expect(errorMessageOf((last as InvestorStateFailed).error)).toBe(text);
+    expect(warn.mock.calls).toEqual([[`[investors] ${logged}`]]);
     warn.mockRestore();
   });
 

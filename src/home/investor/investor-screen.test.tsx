@@ -37,6 +37,7 @@ describe('InvestorScreen', () => {
     const error = await screen.findByTestId('investor.error');
     expect(error).toHaveTextContent('Dữ liệu trả về không hợp lệ.');
     expect(error).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([['[investors] JsonTypeError: "investors" is not an array']]);
     warn.mockRestore();
   });
 

@@ -15,12 +15,6 @@ import { StoreSearchScreen } from './store-search-screen';
 
 const local = withLocalBackEnd();
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
-
 /**
  * Opens the search the way the store list does, keeping what it closes with; `beside` is drawn next to
  * it, after it under the same Suspense boundary.
@@ -144,6 +138,7 @@ describe('StoreSearchScreen', () => {
   });
 
   it('leaves a failed list empty and says why in a toast', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     local.server.state.faults.push({
       path: '/store-category',
       status: 500,
@@ -151,6 +146,7 @@ describe('StoreSearchScreen', () => {
     });
     await openSearch();
     expect(await screen.findByTestId('toast.error')).toHaveTextContent('Lỗi danh mục.');
+    expect(warn.mock.calls).toEqual([['[store categories] HTTP 500: Request failed with status code 500']]);
     await fireEvent.press(screen.getByTestId('store-search.category.box'));
     expect(optionCount('category')).toBe(0);
   });

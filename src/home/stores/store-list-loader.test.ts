@@ -113,6 +113,7 @@ describe('StoreListLoader', () => {
     local.server.state.faults.push({ path: '/store', status: 500, times: 1 });
     await list.reachEnd();
     expect(list.state.moreFailed).toBe(true);
+    expect(warn.mock.calls).toEqual([['[stores] HTTP 500: Request failed with status code 500']]);
     await list.search(new SearchItem({ searchByName: 'Không có' }));
     expect(list.state).toMatchObject({ empty: true, moreFailed: false });
     expect(list.state.load).toBeGreaterThan(first);
@@ -158,6 +159,8 @@ describe('StoreListLoader', () => {
     await list.start();
     expect(list.state).toMatchObject({ loading: false, hasMore: false });
     expect(String(list.state.failure)).toContain('Lỗi máy chủ.');
+    expect(warn.mock.calls).toEqual([['[stores] HTTP 500: Request failed with status code 500']]);
+    warn.mockClear();
 
     await list.search(null);
     expect(list.state.failure).toBeNull();
@@ -166,6 +169,7 @@ describe('StoreListLoader', () => {
     local.server.state.faults.push({ path: '/store', drop: true, times: 1 });
     const failure = await list.reachEnd();
     expect(String(failure)).toContain('Đã có lỗi xảy ra.');
+    expect(warn.mock.calls).toEqual([['[stores] HTTP no reply: Network Error']]);
     expect(list.state).toMatchObject({ loadingMore: false, moreFailed: true, hasMore: true, failure: null });
     expect(list.state.stores).toHaveLength(10);
     // The next ask (a reach of the end, or a tap on it) asks the same page again.

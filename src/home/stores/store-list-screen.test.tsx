@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { claimStoreSearchOpener } from '@/home/store-search/store-search-result';
 import { StoreCategory } from '@/shared/models';
+import { expectConsole } from '@test/console-guard';
 import { withLocalBackEnd } from '@test/local-back-end';
 import { renderScreen } from '@test/render-screen';
 import { scrollListTo } from '@/shared/views/list-layout.testing';
@@ -11,12 +12,6 @@ import { SearchItem } from './search-item';
 import { StoreListScreen } from './store-list-screen';
 
 const local = withLocalBackEnd();
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
 
 async function openList(ownStores = false) {
   const rendered = await renderScreen(<StoreListScreen ownStores={ownStores} />, { path: '/connect' });
@@ -102,11 +97,14 @@ describe('StoreListScreen', () => {
   });
 
   it('shows a failed load in red, and a failed next page as a toast over the kept rows', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = ['[stores] HTTP 500: Request failed with status code 500'];
     local.server.state.faults.push({ path: '/store', status: 500, times: 1 });
     await openList();
     const error = await screen.findByTestId('stores.error');
     expect(error).toHaveTextContent('Lỗi máy chủ.');
     expect(error).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([failure]);
 
     await fireEvent.press(screen.getByTestId('stores.search.icon'));
     await screen.findByTestId('stores.row.1');
@@ -119,6 +117,7 @@ describe('StoreListScreen', () => {
     await reachEnd();
     expect(await screen.findByTestId('toast.error')).toHaveTextContent('Quá tải.');
     expect(shownIds()).toHaveLength(10);
+    expect(warn.mock.calls).toEqual([failure, failure]);
     // The loading row goes with the failure; the member, still at the end, has not reached it again.
     await waitFor(() => expect(screen.queryByTestId('history-row-card')).toBeNull());
     expect(screen.getByTestId('stores.more')).toHaveTextContent('Tải thêm');
@@ -137,6 +136,7 @@ describe('StoreListScreen', () => {
   });
 
   it('asks a failed next page of a list too short to scroll again at a tap on its end, once a tap', async () => {
+    const logged = expectConsole('warn');
     local.server.state.storePageSize = 3;
     await openList();
     await screen.findByTestId('stores.row.3');
@@ -166,6 +166,7 @@ describe('StoreListScreen', () => {
     await waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]));
     expect(screen.queryByTestId('stores.more')).toBeNull();
     expect(paths()).toEqual(['/store?page=1', '/store?page=2', '/store?page=2', '/store?page=2']);
+    expect(logged).toEqual(Array(2).fill('[stores] HTTP 500: Request failed with status code 500'));
   });
 
   it('pages on at the end of each new search, whatever the lists before it', async () => {

@@ -76,15 +76,23 @@ describe('StoreRepository', () => {
     ]);
   });
 
-  const calls: [string, string, (stores: StoreRepository) => Promise<unknown>, object][] = [
+  /** Each call: its path, a reply of the wrong shape, and what its failure lines start with. */
+  const calls: [string, string, (stores: StoreRepository) => Promise<unknown>, object, string][] = [
     [
       'fetchStores',
       '/store',
       (s) => s.fetchStores(new StoreListArgs(member, false), 1),
       { data: { data: [{ id: '7' }], per_page: 10 } },
+      '[stores]',
     ],
-    ['fetchStoreCategories', '/store-category', (s) => s.fetchStoreCategories(member), { data: [] }],
-    ['fetchAddresses', '/address', (s) => s.fetchAddresses(member), { data: { data: [] } }],
+    [
+      'fetchStoreCategories',
+      '/store-category',
+      (s) => s.fetchStoreCategories(member),
+      { data: [] },
+      '[store categories]',
+    ],
+    ['fetchAddresses', '/address', (s) => s.fetchAddresses(member), { data: { data: [] } }, '[addresses]'],
   ];
   describe.each(calls)('%s', (_name, path, call, wrongShape) => {
     it.each<[string, object, string]>([
@@ -104,6 +112,7 @@ describe('StoreRepository', () => {
     await expect(repository().fetchStoreCategories(stranger)).rejects.toThrow(
       'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
     );
+    expect(warn.mock.calls).toEqual([['[store categories] HTTP 401: Request failed with status code 401']]);
   });
 
   describe('against a reply that is not JSON', () => {
@@ -119,10 +128,11 @@ describe('StoreRepository', () => {
     });
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-    it.each(calls)('%s fails with the shape text', async (_name, _path, call) => {
+    it.each(calls)('%s fails with the shape text', async (_name, _path, call, _wrongShape, where) => {
       await expect(call(new StoreRepository(new ApiClient(root)))).rejects.toThrow(
         'Dữ liệu trả về không hợp lệ.',
       );
+      expect(warn.mock.calls).toEqual([[`${where} ReplyShapeError: the reply body is not an object`]]);
     });
   });
 });

@@ -58,22 +58,18 @@ function answerWithInfo(info: JsonValue) {
   });
 }
 
-let logged: jest.SpyInstance[] = [];
-
-beforeEach(() => {
-  datePickerStandIn.reset();
-  logged = (['log', 'info', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
-});
+beforeEach(() => datePickerStandIn.reset());
 
 afterEach(async () => {
-  // Whatever a test did, the member's personal data and token never reached the log.
-  const lines = logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-  for (const secret of [...Object.values(DEMO_DATA), DEMO_TOKEN]) expect(lines).not.toContain(secret);
   jest.restoreAllMocks();
   await act(async () => closeAllDialogs());
 });
+
+/**
+ * Catches the failure lines a test provokes. A test reads them back whole (`expect(warn.mock.calls)
+ * .toEqual(…)`): a line holds the status and the message, never the member's personal data or token.
+ */
+const catchWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 describe('AccountDetailScreen', () => {
   it('fills the form from one GET, saves it unchanged with one PUT of seven texts, and "ĐÓNG" leaves the page', async () => {
@@ -201,10 +197,8 @@ describe('AccountDetailScreen', () => {
     await screen.findByTestId('account-detail.form');
     local.server.state.faults.push({ method: 'PUT', path: MEMBER_PATH, delayMs: 300 });
     const confirm = screen.getByTestId('account-detail.confirm');
-    await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await screen.findByTestId('dialog.success');
     expect(puts()).toHaveLength(1);
@@ -228,7 +222,7 @@ describe('AccountDetailScreen', () => {
     }
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a refusal (422)',
       () =>
@@ -239,6 +233,7 @@ describe('AccountDetailScreen', () => {
           body: { message: 'Dữ liệu không hợp lệ.', errors: { phone: ['Số điện thoại không hợp lệ.'] } },
         }),
       'Số điện thoại không hợp lệ.',
+      'HTTP 422: Request failed with status code 422',
     ],
     [
       'a 500',
@@ -250,18 +245,22 @@ describe('AccountDetailScreen', () => {
           body: { message: 'Lỗi máy chủ', errors: [] },
         }),
       'Lỗi máy chủ',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       'a refused token',
       () => local.server.state.tokens.delete(DEMO_TOKEN),
       'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
+      'HTTP 401: Request failed with status code 401',
     ],
     [
       'no reply',
       () => local.server.state.faults.push({ method: 'PUT', path: MEMBER_PATH, drop: true }),
       'Đã có lỗi xảy ra.',
+      'HTTP no reply: Network Error',
     ],
-  ])('keeps the page and the input on %s, with a red toast', async (_what, fault, text) => {
+  ])('keeps the page and the input on %s, with a red toast', async (_what, fault, text, logged) => {
+    const warn = catchWarnings();
     await openPage();
     await screen.findByTestId('account-detail.form');
     await fireEvent.changeText(field('phone'), '09x');
@@ -272,25 +271,39 @@ describe('AccountDetailScreen', () => {
     expect(screen.queryByTestId('dialog.success')).toBeNull();
     expect(field('phone').props.value).toBe('09x');
     expect(puts()).toHaveLength(1);
+    expect(warn.mock.calls).toEqual([[`[save personal data] ${logged}`]]);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a birth date not in dd-MM-yyyy',
       () => answerWithInfo({ ...DEMO_DATA, birth_day: '1990/03/05' }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonFormatError: "birth_day" is not in the expected format',
     ],
     [
       'a date of no calendar',
       () => answerWithInfo({ date_identity: '29-02-2011' }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonFormatError: "date_identity" is not in the expected format',
     ],
-    ['"user_info" a list', () => answerWithInfo([]), 'Dữ liệu trả về không hợp lệ.'],
-    ['no "user_info"', () => answerWithInfo(null), 'Dữ liệu trả về không hợp lệ.'],
+    [
+      '"user_info" a list',
+      () => answerWithInfo([]),
+      'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "user_info" is not an object',
+    ],
+    [
+      'no "user_info"',
+      () => answerWithInfo(null),
+      'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "user_info" is not an object',
+    ],
     [
       'a page of HTML',
       () => local.server.state.faults.push({ path: MEMBER_PATH, status: 200, body: '<html></html>' }),
       'Dữ liệu trả về không hợp lệ.',
+      'ReplyShapeError: the reply body is not an object',
     ],
     [
       'a 500',
@@ -301,18 +314,22 @@ describe('AccountDetailScreen', () => {
           body: { message: 'Lỗi máy chủ', errors: [] },
         }),
       'Lỗi máy chủ',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       'a refused token',
       () => local.server.state.tokens.delete(DEMO_TOKEN),
       'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
+      'HTTP 401: Request failed with status code 401',
     ],
-  ])('shows %s in red and no form', async (_what, fault, text) => {
+  ])('shows %s in red and no form', async (_what, fault, text, logged) => {
+    const warn = catchWarnings();
     await openPage(fault);
     const error = await screen.findByTestId('account-detail.error');
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('account-detail.form')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[personal data] ${logged}`]]);
   });
 
   it('starts a date field empty for an empty date text', async () => {

@@ -24,9 +24,8 @@ export function DatePickerButton({ onPicked, testID }: DatePickerButtonProps) {
       value: new Date(),
       minimumDate: FIRST_PICKABLE_DAY,
       maximumDate: LAST_PICKABLE_DAY,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onPicked(date);
-      },
+      // Called only for a chosen day; a closed picker calls nothing.
+      onValueChange: (_event, date) => onPicked(date),
     });
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.button} hitSlop={6}>

@@ -152,17 +152,18 @@ describe('AccountTab', () => {
   });
 
   it('says "Mã xác minh đã được sử dụng" for a used code, and "Đóng" closes the dialog', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     local.server.state.installCodes.set(DEMO_MEMBER_ID, { code: 'USED01', isUsed: true });
     await renderScreen(<AccountTab />);
     await fireEvent.press(screen.getByTestId('account-tab.row.install-code'));
     expect(await screen.findByTestId('install-code.status')).toHaveTextContent('Mã xác minh đã được sử dụng');
+    expect(info.mock.calls).toEqual([['isUsed true']]);
     await fireEvent.press(screen.getByTestId('install-code.close'));
     expect(screen.queryByTestId('install-code')).toBeNull();
   });
 
   it('fetches once for taps made while a fetch runs: one request, one dialog', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     local.server.state.faults.push({ path: INSTALL_PATH, delayMs: 200 });
     await renderScreen(<AccountTab />);
     const row = screen.getByTestId('account-tab.row.install-code');
@@ -178,6 +179,8 @@ describe('AccountTab', () => {
     await fireEvent.press(row);
     await screen.findByTestId('install-code');
     expect(local.server.requests.filter((r) => r.path === INSTALL_PATH)).toHaveLength(2);
+    // One line per fetch, never the code itself.
+    expect(info.mock.calls).toEqual([['isUsed false'], ['isUsed false']]);
   });
 
   it.each<[string, () => void, string]>([

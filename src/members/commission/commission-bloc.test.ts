@@ -93,7 +93,7 @@ describe('CommissionBloc paging', () => {
     warn.mockRestore();
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     [
       'no list',
       () =>
@@ -102,6 +102,7 @@ describe('CommissionBloc paging', () => {
           status: 200,
           body: { data: { per_page: 10 } },
         }),
+      'JsonTypeError: "data" is not an array',
     ],
     [
       'a page size as text',
@@ -111,6 +112,7 @@ describe('CommissionBloc paging', () => {
           status: 200,
           body: { data: { per_page: '10', data: [] } },
         }),
+      'JsonTypeError: "per_page" is not an integer',
     ],
     [
       'an unreadable date',
@@ -120,6 +122,7 @@ describe('CommissionBloc paging', () => {
           status: 200,
           body: { data: { per_page: 10, data: [{ point: 5, created_at: 'hôm qua' }] } },
         }),
+      'JsonFormatError: "created_at" is not in the expected format',
     ],
     [
       'a page of HTML',
@@ -129,12 +132,14 @@ describe('CommissionBloc paging', () => {
           status: 200,
           body: '<html>',
         }),
+      'ReplyShapeError: the reply body is not an object',
     ],
-  ])('fails on a reply with %s', async (_what, shape) => {
+  ])('fails on a reply with %s', async (_what, shape, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     const { last } = await run([get(10)]);
     expect(last).toBeInstanceOf(CommissionStateFailed);
+    expect(warn.mock.calls).toEqual([[`[commission history] ${logged}`]]);
     warn.mockRestore();
   });
 
@@ -143,6 +148,7 @@ describe('CommissionBloc paging', () => {
     const { last, paths } = await run([get(10)], null);
     expect(((last as CommissionStateFailed).error as Error).message).toBe('Đã có lỗi xảy ra.');
     expect(paths).toEqual([]);
+    expect(warn.mock.calls).toEqual([['[commission history] NoMemberError: Đã có lỗi xảy ra.']]);
     warn.mockRestore();
   });
 });

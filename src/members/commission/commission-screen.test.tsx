@@ -139,7 +139,7 @@ describe('CommissionScreen', () => {
     expect(await screen.findByTestId('commission.empty')).toHaveTextContent('Không có dữ liệu.');
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a 500',
       () =>
@@ -150,6 +150,7 @@ describe('CommissionScreen', () => {
           times: 1,
         }),
       'Lỗi',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       'a refused token',
@@ -161,6 +162,7 @@ describe('CommissionScreen', () => {
           times: 1,
         }),
       'Phiên đăng nhập đã hết hạn.',
+      'HTTP 401: Request failed with status code 401',
     ],
     [
       'a page of HTML',
@@ -172,6 +174,7 @@ describe('CommissionScreen', () => {
           times: 1,
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'ReplyShapeError: the reply body is not an object',
     ],
     [
       'a wrong shape',
@@ -183,8 +186,9 @@ describe('CommissionScreen', () => {
           times: 1,
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "created_at" is not a text',
     ],
-  ])('shows %s in red, and a chip tap asks again', async (_what, shape, text) => {
+  ])('shows %s in red, and a chip tap asks again', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await openScreen();
@@ -194,6 +198,7 @@ describe('CommissionScreen', () => {
     await fireEvent.press(screen.getByTestId('commission.chip.10'));
     expect(screen.getByTestId('commission.progress')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(warn.mock.calls).toEqual([[`[commission history] ${logged}`]]);
     warn.mockRestore();
   });
 });

@@ -96,6 +96,7 @@ describe('ForgotPasswordScreen', () => {
     expect(sent()).toEqual([['POST', '/user/reset-password', null, { email: ` ${DEMO_EMAIL} ` }]]);
     expect(dialog()).toBeNull();
     expect(input().props.value).toBe(` ${DEMO_EMAIL} `);
+    expect(warn.mock.calls).toEqual([['[password reset] HTTP 422: Request failed with status code 422']]);
   });
 
   const failures: [string, () => void, RawReply | null, string][] = [

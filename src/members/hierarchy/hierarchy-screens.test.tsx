@@ -95,7 +95,7 @@ describe('HierarchyLinkScreen', () => {
     expect([arg.id, arg.level, arg.treeLevel, arg.length]).toEqual([DEMO_DEEP_NODE_ID, 3, 4, 3]);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a 500',
       () =>
@@ -105,6 +105,7 @@ describe('HierarchyLinkScreen', () => {
           body: { message: 'Lỗi', errors: [] },
         }),
       'Lỗi',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       'a refused token',
@@ -115,11 +116,13 @@ describe('HierarchyLinkScreen', () => {
           body: { message: 'Phiên đăng nhập đã hết hạn.', errors: [] },
         }),
       'Phiên đăng nhập đã hết hạn.',
+      'HTTP 401: Request failed with status code 401',
     ],
     [
       'a page of HTML',
       () => local.server.state.faults.push({ path: '/user/tree', status: 200, body: '<html>' }),
       'Dữ liệu trả về không hợp lệ.',
+      'ReplyShapeError: the reply body is not an object',
     ],
     [
       'a wrong shape',
@@ -130,14 +133,16 @@ describe('HierarchyLinkScreen', () => {
           body: { data: { 1: [{ user_id: 'x' }] } },
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "user_id" is not an integer',
     ],
-  ])('shows the failure in red on %s', async (_what, shape, text) => {
+  ])('shows the failure in red on %s', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await open(<HierarchyLinkScreen />);
     const error = await screen.findByTestId('hierarchy.error');
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([[`[referral tree] ${logged}`]]);
     warn.mockRestore();
   });
 

@@ -148,6 +148,8 @@ describe('LoginScreen', () => {
       { name: '  ', password: 'wrong' },
       { name: DEMO_USER_NAME, password: 'wrong' },
     ]);
+    const refusal = ['[sign-in] HTTP 422: Request failed with status code 422'];
+    expect(warn.mock.calls).toEqual([refusal, refusal]);
   });
 
   const failures: [string, () => void, RawReply | null, string][] = [
@@ -219,6 +221,7 @@ describe('LoginScreen', () => {
     await toastSays('Lỗi máy chủ.');
     await waitFor(() => expect(overlay()).toBeNull());
     expect(input('username').props.value).toBe(DEMO_USER_NAME);
+    expect(warn.mock.calls).toEqual([['[app start] HTTP 500: Request failed with status code 500']]);
 
     // The member can try again, and this time the session starts.
     await submit();

@@ -132,6 +132,11 @@ describe('RegisterScreen', () => {
     expect(overlay()).toBeNull();
     expect(input('username').props.value).toBe(DEMO_USER_NAME);
     expect(input('confirmation').props.value).toBe(newcomer.confirmation);
+    // The repository and the bloc each log the refusal, by its status only.
+    expect(warn.mock.calls).toEqual([
+      ['[register] HTTP 422: Request failed with status code 422'],
+      ['[registration] HTTP 422: Request failed with status code 422'],
+    ]);
   });
 
   const failures: [string, () => void, RawReply | null, string][] = [

@@ -158,17 +158,23 @@ describe('ShareScreen, points tab', () => {
     expect(screen.getAllByTestId('dialog.failure')).toHaveLength(1);
   });
 
-  it.each<[string, () => void]>([
-    ['a 500', () => local.server.state.faults.push({ path: /^\/wallet\/temporary/, status: 500 })],
+  it.each<[string, () => void, string[]]>([
+    [
+      'a 500',
+      () => local.server.state.faults.push({ path: /^\/wallet\/temporary/, status: 500 }),
+      ['[earned points] HTTP 500: Request failed with status code 500'],
+    ],
     [
       'a refused token',
       () =>
         local.server.state.faults.push({ path: /^\/wallet\/temporary/, status: 401, body: { message: 'x' } }),
+      ['[earned points] HTTP 401: Request failed with status code 401'],
     ],
     [
       'a page of HTML',
       () =>
         local.server.state.faults.push({ path: /^\/wallet\/temporary/, status: 200, body: '<html></html>' }),
+      ['[earned points] ReplyShapeError: the reply body is not an object'],
     ],
     [
       'a wrong shape',
@@ -178,14 +184,16 @@ describe('ShareScreen, points tab', () => {
           { id: 1, point: 1.5, type: 0, transferred: true, daysAgo: 1, note: null },
         ];
       },
+      [],
     ],
-  ])('shows "0 VND" and no history, silently, on %s', async (_what, shape) => {
+  ])('shows "0 VND" and no history, silently, on %s', async (_what, shape, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await openShare();
     expect(await screen.findByTestId('points.earned')).toHaveTextContent('0 VND');
     expect(await screen.findByTestId('points.empty')).toHaveTextContent('Không có dữ liệu giao dịch.');
     expect(screen.queryByTestId('dialog.failure')).toBeNull();
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
     warn.mockRestore();
   });
 

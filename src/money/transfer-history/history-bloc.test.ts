@@ -157,6 +157,9 @@ describe('HistoryBloc', () => {
     bloc.add(get());
     await settle();
     expect(states.slice(1)).toEqual(['HistoryStateFailed']);
+    expect(warn.mock.calls).toEqual([
+      ['[transaction history] HTTP 500: Request failed with status code 500'],
+    ]);
     expect(bloc.page).toBe(2);
     bloc.add(reGet(10));
     await settle();

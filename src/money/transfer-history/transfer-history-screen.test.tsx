@@ -64,12 +64,6 @@ function seeded(days: number, type = 0) {
 
 const renderHistory = () => renderScreen(<TransferHistoryScreen />, { path: '/transfer-history' });
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
-
 describe('TransferHistoryScreen', () => {
   it('opens on "Tất cả" over 10 days, one request after the debounce, each row as the member reads it', async () => {
     local.server.state.transactions.find(
@@ -216,32 +210,57 @@ describe('TransferHistoryScreen', () => {
     data: { data, per_page: perPage },
   });
   const goodRow = { id: 1, type: 1, status: 1, amount: 5, created_at: '2024-03-05 14:07:00' };
-  it.each<[string, Omit<Fault, 'path'>, string]>([
-    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } }, 'Lỗi máy chủ.'],
-    ['a page that is not JSON', { status: 200, body: '<html>' }, 'Dữ liệu trả về không hợp lệ.'],
-    ['"data" as a text', { status: 200, body: page('x') }, 'Dữ liệu trả về không hợp lệ.'],
-    ['"per_page" as a text', { status: 200, body: page([goodRow], '10') }, 'Dữ liệu trả về không hợp lệ.'],
+  it.each<[string, Omit<Fault, 'path'>, string, string]>([
+    [
+      'a 500',
+      { status: 500, body: { message: 'Lỗi máy chủ.', errors: [] } },
+      'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
+    ],
+    [
+      'a page that is not JSON',
+      { status: 200, body: '<html>' },
+      'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "reply" is not an object',
+    ],
+    [
+      '"data" as a text',
+      { status: 200, body: page('x') },
+      'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "data" is not an array',
+    ],
+    [
+      '"per_page" as a text',
+      { status: 200, body: page([goodRow], '10') },
+      'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "per_page" is not an integer',
+    ],
     [
       'an "amount" as a text',
       { status: 200, body: page([{ ...goodRow, amount: '5' }]) },
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "amount" is not an integer',
     ],
     [
       'a date that does not parse',
       { status: 200, body: page([{ ...goodRow, created_at: '05/03/2024' }]) },
       'Dữ liệu trả về không hợp lệ.',
+      'JsonFormatError: "created_at" is not in the expected format',
     ],
     [
       'a refused token',
       { status: 401, body: { message: 'Phiên đăng nhập đã hết hạn.', errors: [] } },
       'Phiên đăng nhập đã hết hạn.',
+      'HTTP 401: Request failed with status code 401',
     ],
-  ])('shows %s on the first page in red, and a chip starts again', async (_what, fault, text) => {
+  ])('shows %s on the first page in red, and a chip starts again', async (_what, fault, text, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     local.server.state.faults.push({ path: HISTORY, times: 1, ...fault });
     await renderHistory();
     const error = await screen.findByTestId('history.0.error');
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([[`[transaction history] ${logged}`]]);
     await fireEvent.press(screen.getByTestId('history.0.chip.10'));
     expect(await screen.findByTestId('history.0.progress')).toBeTruthy();
     await waitFor(() => expect(rows(0)).toHaveLength(10));
@@ -256,8 +275,12 @@ describe('TransferHistoryScreen', () => {
       body: { message: 'Lỗi máy chủ.', errors: [] },
       times: 1,
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await scrollTo(0, 2500);
     expect(await screen.findByTestId('history.0.error')).toHaveTextContent('Lỗi máy chủ.');
+    expect(warn.mock.calls).toEqual([
+      ['[transaction history] HTTP 500: Request failed with status code 500'],
+    ]);
     await fireEvent.press(screen.getByTestId('history.0.chip.30'));
     await waitFor(() => expect(rows(0)).toHaveLength(10));
     expect(asked()).toEqual([

@@ -86,6 +86,7 @@ describe('TransferBloc', () => {
     const failed = states[1] as unknown as { error: { response?: { status: number; data: unknown } } };
     expect(failed.error.response?.status).toBe(422);
     expect(failed.error.response?.data).toMatchObject({ message });
+    expect(warn.mock.calls).toEqual([['[point transfer] HTTP 422: Request failed with status code 422']]);
   });
 });
 

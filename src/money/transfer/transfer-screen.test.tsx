@@ -147,10 +147,18 @@ describe('TransferScreen', () => {
     expect(phone()).toHaveTextContent('', { exact: true });
   });
 
-  it.each<[string, () => void]>([
-    ['a failed search', () => local.server.state.faults.push({ path: '/user/search', status: 500 })],
-    ['a hit without "user_info"', () => local.server.state.searchExtras.push({ id: 44, name: 'anh_cu' })],
-  ])('shows no suggestion at all after %s', async (_what, arrange) => {
+  it.each<[string, () => void, string]>([
+    [
+      'a failed search',
+      () => local.server.state.faults.push({ path: '/user/search', status: 500 }),
+      '[member search] HTTP 500: Request failed with status code 500',
+    ],
+    [
+      'a hit without "user_info"',
+      () => local.server.state.searchExtras.push({ id: 44, name: 'anh_cu' }),
+      '[member search] JsonTypeError: "user_info" is not an object',
+    ],
+  ])('shows no suggestion at all after %s', async (_what, arrange, logged) => {
     arrange();
     await renderTransfer();
     await fireEvent(receiverBox(), 'focus');
@@ -158,6 +166,7 @@ describe('TransferScreen', () => {
     await waitFor(() => expect(requests('/user/search')).toHaveLength(1));
     await act(async () => {});
     expect(suggestions()).toBeNull();
+    expect(warn.mock.calls).toEqual([[logged]]);
     expect(screen.queryByTestId('toast.error')).toBeNull();
   });
 
@@ -238,10 +247,15 @@ describe('TransferScreen', () => {
     expect(requests('/transaction/cash')).toHaveLength(1);
   });
 
-  it.each<[string, { status?: number }, string]>([
-    ['the code dialog', {}, 'dialog.transfer-otp'],
-    ['the toast', { status: 500 }, 'toast.error'],
-  ])('still opens %s when the member leaves while the order runs', async (_what, reply, shownId) => {
+  it.each<[string, { status?: number }, string, string[]]>([
+    ['the code dialog', {}, 'dialog.transfer-otp', []],
+    [
+      'the toast',
+      { status: 500 },
+      'toast.error',
+      ['[point transfer] HTTP 500: Request failed with status code 500'],
+    ],
+  ])('still opens %s when the member leaves while the order runs', async (_what, reply, shownId, logged) => {
     local.server.state.faults.push({ path: '/transaction/cash', delayMs: 300, ...reply });
     await renderScreen(
       <CloseOnTap>
@@ -256,6 +270,7 @@ describe('TransferScreen', () => {
     expect(screen.queryByTestId('transfer')).toBeNull();
     expect(await screen.findByTestId(shownId)).toBeTruthy();
     expect(requests('/transaction/cash')).toHaveLength(1);
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
   it('keeps one transfer out at a time: the screen opened again is busy, sends nothing, and the code dialog comes', async () => {
@@ -287,24 +302,32 @@ describe('TransferScreen', () => {
     expect(screen.getAllByTestId('dialog.transfer-otp')).toHaveLength(1);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a refused amount', () => undefined, 'Số điểm của bạn không đủ để thực hiện giao dịch.'],
+  it.each<[string, () => void, string, string]>([
+    [
+      'a refused amount',
+      () => undefined,
+      'Số điểm của bạn không đủ để thực hiện giao dịch.',
+      'HTTP 422: Request failed with status code 422',
+    ],
     [
       'a server failure',
       () => local.server.state.faults.push({ path: '/transaction/cash', status: 500 }),
       'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       'a reply without a confirm token',
       () => local.server.state.faults.push({ path: '/transaction/cash', status: 200, body: { data: {} } }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "confirm_token" is not a text',
     ],
     [
       'a lost connection',
       () => local.server.state.faults.push({ path: '/transaction/cash', drop: true }),
       'Đã có lỗi xảy ra.',
+      'HTTP no reply: Network Error',
     ],
-  ])('shows the toast for %s and keeps the fields', async (_what, arrange, text) => {
+  ])('shows the toast for %s and keeps the fields', async (_what, arrange, text, logged) => {
     arrange();
     await renderTransfer();
     await type(amountBox(), '999999999');
@@ -314,6 +337,7 @@ describe('TransferScreen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('dialog.transfer-otp')).toBeNull();
     expect(amountBox().props.value).toBe('999999999');
+    expect(warn.mock.calls).toEqual([[`[point transfer] ${logged}`]]);
     expect(receiverBox().props.value).toBe('anh_tuan');
   });
 

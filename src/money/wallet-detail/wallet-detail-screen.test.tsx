@@ -166,17 +166,19 @@ describe('WalletDetailScreen', () => {
     warn.mockRestore();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a server error',
       () => local.server.state.faults.push({ path: '/account-bank/detail/27', status: 500 }),
       'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       '"data": [1]',
       () =>
         local.server.state.faults.push({ path: '/account-bank/detail/27', status: 200, body: { data: [1] } }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "data" is not an object',
     ],
     [
       '"status": "1"',
@@ -187,6 +189,7 @@ describe('WalletDetailScreen', () => {
           body: { data: { id: 27, status: '1' } },
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "status" is not an integer',
     ],
     [
       'an expired session',
@@ -197,6 +200,7 @@ describe('WalletDetailScreen', () => {
           body: { message: SESSION_EXPIRED, errors: [] },
         }),
       SESSION_EXPIRED,
+      'HTTP 401: Request failed with status code 401',
     ],
     [
       'a wallet of another member',
@@ -205,8 +209,9 @@ describe('WalletDetailScreen', () => {
         if (wallet) wallet.memberId = 2;
       },
       'Không tìm thấy tài khoản ngân hàng.',
+      'HTTP 404: Request failed with status code 404',
     ],
-  ])('shows %s in red in place of the card', async (_what, shape, text) => {
+  ])('shows %s in red in place of the card', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await openDetail();
@@ -214,6 +219,7 @@ describe('WalletDetailScreen', () => {
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('wallet-detail.cancel')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[wallet detail] ${logged}`]]);
     warn.mockRestore();
   });
 
@@ -226,6 +232,7 @@ describe('WalletDetailScreen', () => {
       expect(await screen.findByTestId('wallet-detail.error')).toHaveTextContent(
         'Dữ liệu trả về không hợp lệ.',
       );
+      expect(warn.mock.calls).toEqual([['[wallet detail] ReplyShapeError: the reply body is not an object']]);
     } finally {
       await raw.close();
       warn.mockRestore();

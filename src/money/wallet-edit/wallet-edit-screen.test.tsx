@@ -166,16 +166,18 @@ describe('WalletEditScreen, adding a card', () => {
     warn.mockRestore();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a server error on the types',
       () => local.server.state.faults.push({ path: '/account-bank/list-account-bank-type', status: 500 }),
       'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       '"data": [1] for the banks',
       () => local.server.state.faults.push({ path: '/bank/list-bank', status: 200, body: { data: [1] } }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "bank" is not an object',
     ],
     [
       'a text "value"',
@@ -186,6 +188,7 @@ describe('WalletEditScreen, adding a card', () => {
           body: { data: [{ value: '1', text: 'A' }] },
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "value" is not an integer',
     ],
     [
       'an expired session',
@@ -196,8 +199,9 @@ describe('WalletEditScreen, adding a card', () => {
           body: { message: SESSION_EXPIRED, errors: [] },
         }),
       SESSION_EXPIRED,
+      'HTTP 401: Request failed with status code 401',
     ],
-  ])('shows %s in red in place of the form', async (_what, shape, text) => {
+  ])('shows %s in red in place of the form', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await renderScreen(<WalletEditScreen id={null} />, { path: '/wallet-edit' });
@@ -205,6 +209,7 @@ describe('WalletEditScreen, adding a card', () => {
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('wallet-edit.submit')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[wallet form choices] ${logged}`]]);
     warn.mockRestore();
   });
 });
@@ -277,6 +282,7 @@ describe('WalletEditScreen, editing a card', () => {
     expect(posts().map((r) => r.body)).toEqual([
       expect.objectContaining({ type_id: 9, bank_id: 99, status: 5, active: 0, id: 27 }),
     ]);
+    expect(warn.mock.calls).toEqual([['[wallet save] HTTP 422: Request failed with status code 422']]);
     warn.mockRestore();
   });
 
@@ -332,6 +338,7 @@ describe('WalletEditScreen, editing a card', () => {
       'Không tìm thấy tài khoản ngân hàng.',
     );
     expect(screen.queryByTestId('wallet-edit.submit')).toBeNull();
+    expect(warn.mock.calls).toEqual([['[wallet detail] HTTP 404: Request failed with status code 404']]);
     warn.mockRestore();
   });
 });

@@ -119,19 +119,26 @@ describe('WalletBloc', () => {
     const { last } = await load(new AuthUser({ id: SECOND_MEMBER_ID, token: DEMO_TOKEN }));
     expect(last).toBeInstanceOf(WalletStateFailed);
     expect((last as WalletStateFailed).error).toMatchObject({ response: { status: 403 } });
+    expect(warn.mock.calls).toEqual([['[wallets] HTTP 403: Request failed with status code 403']]);
     warn.mockRestore();
   });
 
   it.each([
-    [200, '<html>not json</html>', 'Dữ liệu trả về không hợp lệ.'],
-    [502, '<html>Bad gateway</html>', 'Đã có lỗi xảy ra.'],
-  ])('ends failed on a reply %i that is not JSON', async (status, body, text) => {
+    [
+      200,
+      '<html>not json</html>',
+      'Dữ liệu trả về không hợp lệ.',
+      'ReplyShapeError: the reply is not JSON: an unexpected character at 0',
+    ],
+    [502, '<html>Bad gateway</html>', 'Đã có lỗi xảy ra.', 'HTTP 502: Request failed with status code 502'],
+  ])('ends failed on a reply %i that is not JSON', async (status, body, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const raw = await startRawReplyServer(status, body);
     try {
       const { last } = await load(demo(), raw.apiUrl);
       expect(errorMessageOf((last as WalletStateFailed).error)).toBe(text);
       expect(raw.paths).toEqual([`/api/account-bank/bank-user?user_id=${DEMO_MEMBER_ID}`]);
+      expect(warn.mock.calls).toEqual([[`[wallets] ${logged}`]]);
     } finally {
       await raw.close();
       warn.mockRestore();

@@ -82,17 +82,19 @@ describe('WalletScreen', () => {
     expect(rowIds()).toEqual([]);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a server error',
       () => local.server.state.faults.push({ path: '/account-bank/bank-user', status: 500 }),
       'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
     ],
     [
       '"data": [1]',
       () =>
         local.server.state.faults.push({ path: '/account-bank/bank-user', status: 200, body: { data: [1] } }),
       'Dữ liệu trả về không hợp lệ.',
+      'ReplyShapeError: "data" is a list that is not empty',
     ],
     [
       '"child": []',
@@ -103,6 +105,7 @@ describe('WalletScreen', () => {
           body: { data: { '2': { child: [] } } },
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "child" is not an object',
     ],
     [
       '"status": "1"',
@@ -113,6 +116,7 @@ describe('WalletScreen', () => {
           body: { data: { '2': { child: { '1': { id: 1, status: '1' } } } } },
         }),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "status" is not an integer',
     ],
     [
       'an expired session',
@@ -123,8 +127,9 @@ describe('WalletScreen', () => {
           body: { message: SESSION_EXPIRED, errors: [] },
         }),
       SESSION_EXPIRED,
+      'HTTP 401: Request failed with status code 401',
     ],
-  ])('shows %s in red in place of the list, without the add row', async (_what, shape, text) => {
+  ])('shows %s in red in place of the list, without the add row', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await renderScreen(<WalletScreen />, { path: '/wallet' });
@@ -132,6 +137,7 @@ describe('WalletScreen', () => {
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('wallet.add')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[wallets] ${logged}`]]);
     warn.mockRestore();
   });
 });

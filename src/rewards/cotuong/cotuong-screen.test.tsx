@@ -97,17 +97,18 @@ describe('CotuongScreen', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it.each<[string, () => void, (before: number) => number]>([
-    ['follows the refreshed member', () => undefined, (before) => before - 10],
+  it.each<[string, () => void, (before: number) => number, RegExp[]]>([
+    ['follows the refreshed member', () => undefined, (before) => before - 10, []],
     [
       'still reports the top-up when the refresh fails',
       () => {
         local.server.state.faults.push({ path: `/user/info-user/${DEMO_MEMBER_ID}`, status: 500 });
-        expectConsole('warn', /^\[member refresh after a top-up\] HTTP 500: /);
       },
       (before) => before,
+      [/^\[member refresh after a top-up\] HTTP 500: /],
     ],
-  ])('after the top-up, the points shown %s', async (_what, arrange, pointsAfter) => {
+  ])('after the top-up, the points shown %s', async (_what, arrange, pointsAfter, lines) => {
+    const logged = expectConsole('warn');
     const before = demoPoints() ?? 0;
     await renderScreen(
       <>
@@ -129,6 +130,7 @@ describe('CotuongScreen', () => {
       `GET /user/info-user/${DEMO_MEMBER_ID}`,
     ]);
     expect(screen.getByTestId('points-shown')).toHaveTextContent(String(pointsAfter(before)));
+    expect(logged).toEqual(lines.map((line) => expect.stringMatching(line)));
   });
 
   it('sends "amount": null for a rate without a dong amount', async () => {
@@ -140,6 +142,7 @@ describe('CotuongScreen', () => {
     await submit();
     await screen.findByTestId('toast.error');
     expect(JSON.stringify(topUps()[0].body)).toBe('{"player_id":"p1","amount":null}');
+    expect(warn.mock.calls).toEqual([['[top-up] HTTP 422: Request failed with status code 422']]);
     warn.mockRestore();
   });
 
@@ -185,14 +188,20 @@ describe('CotuongScreen', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a 500', () => local.server.state.faults.push({ path: /top-up\/rates/, status: 500 }), 'Lỗi máy chủ.'],
+  it.each<[string, () => void, string, string]>([
+    [
+      'a 500',
+      () => local.server.state.faults.push({ path: /top-up\/rates/, status: 500 }),
+      'Lỗi máy chủ.',
+      'HTTP 500: Request failed with status code 500',
+    ],
     [
       'a mistyped rate',
       () => (local.server.state.topUpRates = [{ point: 1, gold: '1', vnd: 1 }]),
       'Dữ liệu trả về không hợp lệ.',
+      'JsonTypeError: "gold" is not an integer',
     ],
-  ])('shows the rates failure of %s in red in place of the form', async (_what, shape, text) => {
+  ])('shows the rates failure of %s in red in place of the form', async (_what, shape, text, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await renderScreen(<CotuongScreen />, { path: '/cotuong' });
@@ -200,6 +209,7 @@ describe('CotuongScreen', () => {
     expect(error).toHaveTextContent(text);
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('cotuong.submit')).toBeNull();
+    expect(warn.mock.calls).toEqual([[`[top-up rates] ${logged}`]]);
     warn.mockRestore();
   });
 

@@ -10,8 +10,8 @@ import { QuendaRoundScreen } from './quenda-round-screen';
 
 const local = withLocalBackEnd();
 
-// The live channel's debug line when it closes.
-expectConsole('info', /^disconnected$/);
+// The live channel's debug lines as it opens and closes (it closes as each test's screen goes).
+const channelLines = expectConsole('info', /^(connected|disconnected)$/);
 
 const realtime = () => local.server.realtime;
 const winnersPosts = () =>
@@ -19,15 +19,7 @@ const winnersPosts = () =>
 const campaignGets = () => local.server.requests.filter((r) => r.path === '/slot-campaign/campaign');
 const countdown = () => screen.queryByTestId('quenda-round.countdown');
 
-let logs: jest.SpyInstance[] = [];
-beforeEach(() => {
-  logs = [
-    jest.spyOn(console, 'info').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
-  realtime().clearLog();
-});
-afterEach(() => logs.forEach((log) => log.mockRestore()));
+beforeEach(() => realtime().clearLog());
 
 /** Opens the draw screen, waits for its prize box and its one subscription. */
 async function openDraw(host: string | null = local.server.url) {
@@ -47,6 +39,7 @@ async function countdownShows(text: string) {
 
 describe('QuendaRoundScreen', () => {
   it('asks for the campaign once and subscribes once, over one websocket, with empty headers', async () => {
+    const linesBefore = channelLines.length;
     await openDraw();
     expect(screen.getByTestId('app-bar.title')).toHaveTextContent('Vòng quay may mắn');
     expect(screen.getByTestId('quenda-round.prize')).toHaveTextContent('1.000.000\u00A0VND');
@@ -61,7 +54,7 @@ describe('QuendaRoundScreen', () => {
     ]);
     expect(countdown()).toBeNull();
     expect(screen.queryByTestId('quenda-round.winners')).toBeNull();
-    expect(logs[0]).toHaveBeenCalledWith('connected');
+    await waitFor(() => expect(channelLines.slice(linesBefore)).toEqual(['connected']));
   });
 
   it('without a host connects to the site\u2019s own address', async () => {
@@ -155,6 +148,7 @@ describe('QuendaRoundScreen', () => {
       () => local.server.state.faults.push({ path: /random-user/, status: 200, body: { data: 1 } }),
     ],
   ])('shows no box after %s, and does not ask again', async (_what, shape) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await openDraw();
     await send({ remainTime: 0, check_time: 3, id: 42 });
@@ -163,7 +157,7 @@ describe('QuendaRoundScreen', () => {
     await countdownShows('00:00:03');
     expect(screen.queryByTestId('quenda-round.winners')).toBeNull();
     expect(winnersPosts()).toHaveLength(1);
-    expect(logs[1]).toHaveBeenCalledWith(expect.stringMatching(/^\[draw winners\] /));
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^\[draw winners\] /)]]);
   });
 
   it('subscribes again after a dropped connection, and follows the draw from there', async () => {
@@ -190,18 +184,21 @@ describe('QuendaRoundScreen', () => {
     errors.mockRestore();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a 500',
       () => local.server.state.faults.push({ path: '/slot-campaign/campaign', status: 500 }),
       'Lỗi máy chủ.',
+      '[draw campaign] HTTP 500: Request failed with status code 500',
     ],
     [
       'a text total',
       () => (local.server.state.drawCampaign = { id: 42, total_price: '1000000' }),
       'Dữ liệu trả về không hợp lệ.',
+      '[draw campaign] JsonTypeError: "total_price" is not an integer',
     ],
-  ])('shows the failure of %s in red in place of the wheel', async (_what, shape, text) => {
+  ])('shows the failure of %s in red in place of the wheel', async (_what, shape, text, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shape();
     await renderScreen(<QuendaRoundScreen host={local.server.url} />, { path: '/quenda-round' });
     const error = await screen.findByTestId('quenda-round.error');
@@ -209,5 +206,6 @@ describe('QuendaRoundScreen', () => {
     expect(error).toHaveStyle({ color: '#F44336' });
     expect(screen.queryByTestId('quenda-round.wheel.still')).toBeNull();
     expect(campaignGets()).toHaveLength(1);
+    expect(warn.mock.calls).toEqual([[logged]]);
   });
 });

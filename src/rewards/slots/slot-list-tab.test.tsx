@@ -38,6 +38,7 @@ describe('SlotListTab', () => {
     await renderScreen(<SlotListTab />, { path: '/quenda' });
     expect(await screen.findByTestId('slots.error')).toHaveTextContent('Lỗi máy chủ.');
     expect(screen.getByTestId('slots.error')).toHaveStyle({ color: '#F44336' });
+    expect(warn.mock.calls).toEqual([['[slots] HTTP 500: Request failed with status code 500']]);
     warn.mockRestore();
   });
 

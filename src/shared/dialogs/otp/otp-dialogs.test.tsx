@@ -79,6 +79,8 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 let member: AuthUser;
 let session: SessionRepository;
 let warn: jest.SpyInstance;
+/** What a refused code leaves in the log: the status, never a token. */
+const REFUSAL_LOGGED = '[otp confirm] HTTP 422: Request failed with status code 422';
 
 beforeEach(() => {
   // The toast slides in on timers: fake ones keep its updates inside act. The requests still run.
@@ -203,6 +205,7 @@ describe.each(kinds)('$name', ({ testID, open, successText, requestsAfterConfirm
     await confirm();
     expect(await screen.findByTestId('toast.error')).toBeTruthy();
     expect(seen.map((request) => request.body)).toEqual([{ token: CONFIRM_TOKEN, otp: code }]);
+    expect(warn.mock.calls).toEqual([[REFUSAL_LOGGED]]);
   });
 
   it('shows the refusal in the red toast and stays open, not busy, with the code kept', async () => {
@@ -217,6 +220,7 @@ describe.each(kinds)('$name', ({ testID, open, successText, requestsAfterConfirm
     expect(screen.getByTestId('otp.code').props.value).toBe('000000');
     expect(screen.queryByTestId('dialog.success')).toBeNull();
     expect(requestLines()).toEqual(['POST /api/otp-confirm']);
+    expect(warn.mock.calls).toEqual([[REFUSAL_LOGGED]]);
 
     // Another try with the right code goes through.
     await typeCode(GOOD_CODE);
