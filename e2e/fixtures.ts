@@ -242,22 +242,38 @@ function lookAt(list: Locator, rowTestId: string): Promise<{ inside: boolean; pl
   }, rowTestId);
 }
 
-/** Waits until the list's scroll offset and content height have stayed put for three frames. */
-export async function cameToRest(list: Locator): Promise<void> {
+/**
+ * How long a list must stay quiet to have stopped mounting rows: it lays them out a batch at a time,
+ * 50 ms apart, and this is three of those.
+ */
+export const ROWS_SETTLED_MS = 150;
+
+/**
+ * Waits until the list has come to rest: its scroll offset, its content height and the number of
+ * elements it holds have stayed put for three frames, and for `quietMs` as well when given (with
+ * `ROWS_SETTLED_MS`, what is counted then is what the list keeps).
+ */
+export async function cameToRest(list: Locator, { quietMs = 0 } = {}): Promise<void> {
   await list.evaluate(
-    (scroller) =>
+    (scroller, quiet) =>
       new Promise<void>((resolve) => {
+        const elements = scroller.getElementsByTagName('*');
         let last = '';
-        let still = 0;
-        const tick = () => {
-          const now = `${scroller.scrollTop} ${scroller.scrollHeight}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 3) resolve();
+        let since = 0;
+        let frames = 0;
+        const tick = (time: number) => {
+          const now = `${scroller.scrollTop} ${scroller.scrollHeight} ${elements.length}`;
+          if (now !== last) {
+            last = now;
+            since = time;
+            frames = 0;
+          } else frames += 1;
+          if (frames >= 3 && time - since >= quiet) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
+    quietMs,
   );
 }
 
