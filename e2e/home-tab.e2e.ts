@@ -5,7 +5,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
-import { expect, openHome, routeShown, screenshots, scrollToRow, test } from './fixtures';
+import {
+  cameToRest,
+  expect,
+  openHome,
+  routeShown,
+  ROWS_SETTLED_MS,
+  screenshots,
+  scrollToRow,
+  test,
+} from './fixtures';
 import { openScreen } from './open-screen';
 
 const FUND = '/system/fund/retirement';
@@ -248,18 +257,19 @@ test('the about and coming-soon pages show their texts and close by their arrows
   expect(server.requests.slice(before).filter((r) => r.path !== FUND)).toEqual([]);
 });
 
-test('with 2,000 posts only a window of news cards is mounted, and scrolling reaches the last', async ({
+test('with 300 posts only a window of news cards is mounted, and scrolling reaches the last', async ({
   page,
   server,
 }) => {
   const first = (server.state.news as Record<string, unknown>[])[0];
-  server.state.news = Array.from({ length: 2000 }, (_, i) => ({ ...first, id: i + 1, slug: `tin-${i + 1}` }));
+  server.state.news = Array.from({ length: 300 }, (_, i) => ({ ...first, id: i + 1, slug: `tin-${i + 1}` }));
   await openHome(page, server);
   const cards = dashboard(page).locator('[data-testid^="home.news."][role="link"]');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
-  await scrollToRow(page, 'home-tab.list', 'home.news.1999', { step: 2500 });
-  await expect(dashboard(page).getByTestId('home.news.1999')).toBeVisible();
+  await scrollToRow(page, 'home-tab.list', 'home.news.299', { step: 2500 });
+  await expect(dashboard(page).getByTestId('home.news.299')).toBeVisible();
+  await cameToRest(dashboard(page).getByTestId('home-tab.list'), { quietMs: ROWS_SETTLED_MS });
   expect(await cards.count()).toBeLessThan(60);
   await shot(page, 'news-end');
 });

@@ -5,7 +5,19 @@
 import type { Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
-import { atRest, expect, openHome, routeShown, screenshots, scrollToRow, test, typeInto } from './fixtures';
+import {
+  atRest,
+  cameToRest,
+  expect,
+  openHome,
+  routeShown,
+  ROWS_SETTLED_MS,
+  screenshots,
+  scrollToRow,
+  shown,
+  test,
+  typeInto,
+} from './fixtures';
 import { openScreen } from './open-screen';
 
 const shot = screenshots('stores-and-support-');
@@ -313,6 +325,8 @@ test('300 partner stores in one page mount only what is near the screen and stil
     },
   });
   await expect(page.getByTestId(`stores.row.${LONG_LIST}`)).toBeVisible();
+  await cameToRest(shown(page, 'stores.list'), { quietMs: ROWS_SETTLED_MS });
+  most = Math.max(most, await storeRows(page).count());
   expect(most).toBeLessThan(100);
   await shot(page, 'store-list-long-end');
 });
@@ -339,6 +353,8 @@ test('300 support requests mount only what is near the screen and still scroll t
     },
   });
   await expect(page.getByTestId(`contact-history.row.${LONG_LIST}`)).toBeVisible();
+  await cameToRest(shown(page, 'contact-history.list'), { quietMs: ROWS_SETTLED_MS });
+  most = Math.max(most, await rows.count());
   expect(most).toBeLessThan(100);
   await shot(page, 'contact-history-long-end');
 });
