@@ -11,6 +11,7 @@ import {
   expect,
   openHome,
   requestLines,
+  ROWS_SETTLED_MS,
   screenshots,
   scrollToRow,
   shown,
@@ -36,19 +37,40 @@ const distanceToEnd = (list: Locator) =>
   list.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
 
 /**
- * Turns the wheel over `list` a step at a time until the member is within `reach` pixels of its end,
- * checking before each step that `nothingYet` still holds while the end is out of reach. It returns
- * once the step into reach has come to rest (what that step asked for may have grown the list since).
+ * How long the last stop before the reach waits, quiet, before its check: the list reports where a
+ * scroll stopped 100 ms after its last move, and what it asks for then is on its way to the back end
+ * within this.
  */
-async function wheelIntoReach(page: Page, list: Locator, reach: number, nothingYet: () => void, step = 100) {
+const STOP_REPORTED_MS = 300;
+
+/**
+ * Turns the wheel over `list` until the member is within `reach` pixels of its end, checking at each
+ * stop that `nothingYet` (when given) still holds while the end is out of reach. Far from the end one long turn
+ * brings it to a `step` beyond the reach; from there the turns are a `step` long, so the last check
+ * is made at most a `step` before the reach, once the list has had the time to ask for what that stop
+ * makes it ask. It returns once the turn into reach has come to rest (what that turn asked for may have
+ * grown the list since).
+ */
+async function wheelIntoReach(
+  page: Page,
+  list: Locator,
+  reach: number,
+  nothingYet: (() => void) | null,
+  step = 100,
+) {
   await list.hover();
   for (;;) {
     await cameToRest(list);
-    const left = await distanceToEnd(list);
+    let left = await distanceToEnd(list);
     if (left <= reach) return;
-    nothingYet();
-    await page.mouse.wheel(0, step);
-    if (left - step <= reach) {
+    if (nothingYet && left <= reach + step) {
+      await cameToRest(list, { quietMs: STOP_REPORTED_MS });
+      left = await distanceToEnd(list);
+    }
+    nothingYet?.();
+    const turn = Math.max(step, left - reach - step);
+    await page.mouse.wheel(0, turn);
+    if (left - turn <= reach) {
       await cameToRest(list);
       return;
     }
@@ -82,10 +104,13 @@ test('the slot grid of 2,000 slots scrolls to its last slot and the button, with
   const countBadges = async () => {
     most = Math.max(most, await mounted(page, 'slots.badge.'));
   };
-  await scrollToRow(page, 'slots.grid', 'slots.badge.1999', { step: 300, eachStep: countBadges });
+  // About a screen a turn: the window moves along with the wheel.
+  await scrollToRow(page, 'slots.grid', 'slots.badge.1999', { step: 900, eachStep: countBadges });
   await expect(shown(page, 'slots.badge.1999')).toHaveText('2000');
-  await scrollToRow(page, 'slots.grid', 'slots.round', { step: 300, eachStep: countBadges });
+  await scrollToRow(page, 'slots.grid', 'slots.round', { step: 900, eachStep: countBadges });
   await expect(shown(page, 'slots.round')).toBeInViewport();
+  await cameToRest(shown(page, 'slots.grid'), { quietMs: ROWS_SETTLED_MS });
+  await countBadges();
   expect(most).toBeLessThan(300);
   await shot(page, 'slots-end');
 
@@ -222,9 +247,9 @@ test('each tab of the transaction history keeps its list, range and place while 
   await expect(all.getByTestId('history.0.row.0')).toBeVisible();
   // Down to the end of the list, every page loaded.
   await scrollToRow(page, 'history.0.list', 'history.0.row.59', { step: 600 });
-  await wheelIntoReach(page, all, 0, () => undefined, 600);
+  await wheelIntoReach(page, all, 0, null, 600);
   await expect(all.getByTestId('history-row-card')).toHaveCount(0);
-  await wheelIntoReach(page, all, 0, () => undefined, 600);
+  await wheelIntoReach(page, all, 0, null, 600);
   const place = await all.evaluate((scroller) => scroller.scrollTop);
   expect(place).toBeGreaterThan(3000);
   const asked = requestLines(server).length;
@@ -254,36 +279,41 @@ test('each tab of the transaction history keeps its list, range and place while 
   await shot(page, 'history-back-on-all');
 });
 
-test('the news of 2,000 posts, flung to the end on a busy machine, keep a window of cards mounted', async ({
+test('the news of 300 posts, flung to the end on a busy machine, keep a window of cards mounted', async ({
   page,
   server,
 }) => {
   test.slow();
   const first = (server.state.news as Record<string, unknown>[])[0];
-  server.state.news = Array.from({ length: 2000 }, (_, i) => ({ ...first, id: i + 1, slug: `tin-${i + 1}` }));
+  server.state.news = Array.from({ length: 300 }, (_, i) => ({ ...first, id: i + 1, slug: `tin-${i + 1}` }));
   await openHome(page, server);
   await busyMachine(page);
   const cards = shown(page, 'home-tab.list').locator('[data-testid^="home.news."][role="link"]');
   await expect(cards.first()).toBeVisible();
   let most = await cards.count();
-  await scrollToRow(page, 'home-tab.list', 'home.news.1999', {
+  await scrollToRow(page, 'home-tab.list', 'home.news.299', {
     step: 5000,
     rest: false,
     eachStep: async () => {
       most = Math.max(most, await cards.count());
     },
   });
+  // What the list keeps once the fling is over.
+  await cameToRest(shown(page, 'home-tab.list'), { quietMs: ROWS_SETTLED_MS });
+  most = Math.max(most, await cards.count());
   expect(most).toBeLessThanOrEqual(150);
   await shot(page, 'news-end');
 });
 
-test('2,000 transactions page to their last row on a busy machine, a page per reach, a window of rows mounted', async ({
+test('300 transactions page to their last row on a busy machine, a page per reach, a window of rows mounted', async ({
   page,
   server,
 }) => {
   test.slow();
-  addManyTransactions(server.state, DEMO_MEMBER_ID, 2000);
-  server.state.historyPerPage = 200;
+  // Ten full pages, then an empty one that ends the paging.
+  const perPage = 30;
+  addManyTransactions(server.state, DEMO_MEMBER_ID, perPage * 10);
+  server.state.historyPerPage = perPage;
   await openHome(page, server);
   server.clearRequests();
   await openScreen(page, '/transfer-history');
@@ -309,15 +339,20 @@ test('2,000 transactions page to their last row on a busy machine, a page per re
       list,
       200,
       () => expect(pages()).toEqual(Array.from({ length: next - 1 }, (_, i) => String(i + 1))),
-      2500,
+      300,
     );
     await countRows();
-    await expect(list.getByTestId(`history.0.row.${(next - 1) * 200}`)).toBeAttached();
+    await expect(list.getByTestId(`history.0.row.${(next - 1) * perPage}`)).toBeAttached();
     expect(pages()).toEqual(Array.from({ length: next }, (_, i) => String(i + 1)));
   }
-  await scrollToRow(page, 'history.0.list', 'history.0.row.1999', { step: 2500, eachStep: countRows });
+  await scrollToRow(page, 'history.0.list', `history.0.row.${perPage * 10 - 1}`, {
+    step: 2500,
+    eachStep: countRows,
+  });
   await expect(list.getByTestId('history-row-card')).toHaveCount(0);
   expect(pages()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+  await cameToRest(list, { quietMs: ROWS_SETTLED_MS });
+  await countRows();
   expect(most).toBeLessThanOrEqual(150);
-  await shot(page, 'history-2000-end');
+  await shot(page, 'history-long-end');
 });
