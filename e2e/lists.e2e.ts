@@ -45,11 +45,11 @@ const STOP_REPORTED_MS = 300;
 
 /**
  * Turns the wheel over `list` until the member is within `reach` pixels of its end, checking at each
- * stop that `nothingYet` (when given) still holds while the end is out of reach. Far from the end one long turn
- * brings it to a `step` beyond the reach; from there the turns are a `step` long, so the last check
- * is made at most a `step` before the reach, once the list has had the time to ask for what that stop
- * makes it ask. It returns once the turn into reach has come to rest (what that turn asked for may have
- * grown the list since).
+ * stop that `nothingYet` (when given) still holds while the end is out of reach. Far from the end one
+ * long turn brings it to half a `step` beyond the reach, where the last check is made once the list
+ * has had the time to ask for what that stop makes it ask; the turn after it, a `step` long, ends half
+ * a step inside the reach, clear of its edge. It returns once that turn has come to rest (what it
+ * asked for may have grown the list since).
  */
 async function wheelIntoReach(
   page: Page,
@@ -68,7 +68,7 @@ async function wheelIntoReach(
       left = await distanceToEnd(list);
     }
     nothingYet?.();
-    const turn = Math.max(step, left - reach - step);
+    const turn = Math.max(step, left - reach - step / 2);
     await page.mouse.wheel(0, turn);
     if (left - turn <= reach) {
       await cameToRest(list);
