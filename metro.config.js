@@ -21,6 +21,27 @@ config.transformer = {
 const QR_CODE_DIR = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
 const QR_CODE_LOGO = path.join(QR_CODE_DIR, 'src', 'LogoSVG', 'index.js');
 
+/*
+ * The stack navigator takes the interaction manager through `import * as ReactNative from
+ * 'react-native'`: on the web that namespace is the whole of react-native-web (lists, pickers, switches
+ * and the rest, none of them drawn by the first screen). The navigator's web build gets a module that
+ * exports the interaction manager alone.
+ */
+const STACK_INTERACTION_MANAGER = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const STACK_INTERACTION_MANAGER_WEB = path.join(
+  __dirname,
+  'src',
+  'app',
+  'routes',
+  'stack-interaction-manager.ts',
+);
+
 config.resolver = {
   ...config.resolver,
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
@@ -28,6 +49,14 @@ config.resolver = {
   resolveRequest: (context, moduleName, platform) => {
     if (moduleName === './LogoSVG' && context.originModulePath.startsWith(QR_CODE_DIR + path.sep)) {
       return { type: 'sourceFile', filePath: QR_CODE_LOGO };
+    }
+    if (
+      platform === 'web' &&
+      // The web's Babel preset has already turned the namespace import into one of react-native-web.
+      (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+      context.originModulePath === STACK_INTERACTION_MANAGER
+    ) {
+      return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_WEB };
     }
     return context.resolveRequest(context, moduleName, platform);
   },
