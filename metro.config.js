@@ -5,6 +5,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSelfContainedWebChunks } = require('./metro/self-contained-chunks');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer = {
@@ -61,5 +63,11 @@ config.resolver = {
     return context.resolveRequest(context, moduleName, platform);
   },
 };
+
+/*
+ * On the web, no chunk of modules shared by the screens' chunks is loaded with the start: each chunk
+ * carries the shared modules it needs (metro/self-contained-chunks.js).
+ */
+config.serializer.customSerializer = withSelfContainedWebChunks(config.serializer.customSerializer);
 
 module.exports = config;
