@@ -5,7 +5,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withSelfContainedWebChunks } = require('./metro/self-contained-chunks');
+const { withFirstScreenChunks } = require('./metro/first-screen-chunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -65,9 +65,14 @@ config.resolver = {
 };
 
 /*
- * On the web, no chunk of modules shared by the screens' chunks is loaded with the start: each chunk
- * carries the shared modules it needs (metro/self-contained-chunks.js).
+ * On the web, the chunk of modules the screens' chunks share is not loaded with the start: the two
+ * screens that follow the splash carry the shared modules they need, and a later screen's `import()`
+ * loads the shared chunk first (metro/first-screen-chunks.js, metro/async-require.js). The first screens
+ * are those the route table names as FIRST_SCREENS.
  */
-config.serializer.customSerializer = withSelfContainedWebChunks(config.serializer.customSerializer);
+config.transformer.asyncRequireModulePath = require.resolve('./metro/async-require');
+config.serializer.customSerializer = withFirstScreenChunks(config.serializer.customSerializer, {
+  firstScreens: ['src/app/home/home-screen.tsx', 'src/members/login/login-screen.tsx'],
+});
 
 module.exports = config;

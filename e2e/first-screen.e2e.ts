@@ -1,8 +1,8 @@
 /**
  * The first screen loads only what it draws: the start's bundle and the code of the one screen that
- * follows the splash, never the other one's, and no chunk of code shared by later screens.
+ * follows the splash, never the other one's, and the code the later screens share only after it.
  */
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   expect,
@@ -82,16 +82,45 @@ test('a member with a stored session gets the home shell with the start and the 
 }) => {
   const scripts = scriptsLoaded(page);
   await page.route('**/login-screen-*.js', (route) => route.abort('connectionrefused'));
+  // The code the later screens share is held back: the home shell draws without it.
+  const held: Route[] = [];
+  await page.route('**/__common-*.js', (route) => void held.push(route));
   await seedStoredSession(page, storedDemoMember(server));
   await page.goto('/');
   await expect(page.getByTestId('home-app-bar.title')).toHaveText('Trang chủ');
-  await settled(page);
-  // The other tabs' code comes once the shell is shown, so that a tab chosen later draws at once.
+  await expect(page.getByTestId('home.page.0')).toBeVisible();
   expect(scripts.names.slice(0, 3)).toEqual(['__expo-metro-runtime', 'index', 'home-screen']);
-  expect(scripts.names.slice(3).sort()).toEqual(['account-tab', 'deposit-withdraw-tab', 'shopping-web-view']);
+
+  // Once the shell is shown, the other tabs' code comes, after the code they share, so that a tab chosen
+  // later draws at once.
+  await expect.poll(() => held.length).toBe(1);
+  await page.unroute('**/__common-*.js');
+  await held[0].continue();
+  await settled(page);
+  expect(scripts.names[3]).toBe('__common');
+  expect(scripts.names.slice(4).sort()).toEqual(['account-tab', 'deposit-withdraw-tab', 'shopping-web-view']);
   expect(await anyHolds(scripts, SIGN_IN_CODE)).toBe(false);
   expect(await anyHolds(scripts, HOME_SHELL_CODE)).toBe(true);
+  await page.getByText('Nạp/Rút tiền').click();
+  await expect(page.getByTestId('deposit-withdraw-tab')).toBeVisible();
   await shot(page, 'stored-session');
+});
+
+test('a tab whose shared code cannot be had shows the failure text, and loads when chosen again', async ({
+  page,
+  server,
+}) => {
+  await page.route('**/__common-*.js', (route) => route.abort('connectionrefused'));
+  await seedStoredSession(page, storedDemoMember(server));
+  await page.goto('/');
+  await expect(page.getByTestId('home-app-bar.title')).toHaveText('Trang chủ');
+  await page.getByText('Nạp/Rút tiền').click();
+  await expect(page.getByTestId('home.page.1.error')).toHaveText('Đã có lỗi xảy ra.');
+
+  await page.unroute('**/__common-*.js');
+  await page.getByTestId('home.tab.0.label').click();
+  await page.getByText('Nạp/Rút tiền').click();
+  await expect(page.getByTestId('deposit-withdraw-tab')).toBeVisible();
 });
 
 test("the shell's own glyphs are drawn by the browser: the menu in white, the tabs in their colours", async ({

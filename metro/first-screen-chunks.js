@@ -1,5 +1,6 @@
 /**
- * Web chunks that carry what they share, in place of one shared chunk loaded with the start.
+ * The web's first screens in chunks that need nothing but the start's bundle, and the chunk of shared
+ * modules loaded only before the later screens that need it.
  *
  * On the web the bundler splits the code at every `import()`: the start's bundle, one chunk per screen
  * loaded when it first opens, and `__common`, every module that two of those chunks both use. The start
@@ -7,13 +8,17 @@
  * views, pictures and form libraries that only later screens use. No bundler setting turns that chunk
  * off short of turning off the split itself.
  *
- * This step, run on the bundler's output for the web, leaves no `__common`: each chunk gets, after its
- * own modules, the shared modules it needs (and those they need), so that a chunk is enough with the
- * start's bundle alone. A module that two loaded chunks both carry is defined once, by the first (the
- * module system ignores a second definition of the same module), so there is still one instance of
- * each module. Each chunk's source map gets the added lines' mappings, and every chunk whose content
- * changed gets a new content-derived name, written everywhere it is named (the chunk paths that
- * `import()` loads, the page's script list, the source map comment and debug id).
+ * This step, run on the bundler's output for the web, changes two things:
+ *   - the chunk of each first screen (`firstScreens`, by source file) gets, after its own modules, the
+ *     shared modules it needs (and those they need), so that it is enough with the start's bundle;
+ *   - `__common` is no longer loaded with the start: every `import()` of a later chunk that needs it
+ *     names it under "<id>:before" beside the chunk's own path, and the app's `import()` loader
+ *     (metro/async-require.js) loads it first, once.
+ * A module that two loaded chunks both carry is defined once, by the first (the module system ignores a
+ * second definition of the same module), so there is still one instance of each module. The first
+ * screens' source maps get the added lines' mappings, and every chunk gets a new content-derived name,
+ * written everywhere it is named (the chunk paths that `import()` loads, the page's script list, the
+ * source map comment and debug id).
  */
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -28,7 +33,8 @@ const HASHED_NAME = /^(.*)-[0-9a-f]{32}\.js$/;
  * an array of module ids, or an object of them with the chunk path of each `import()` target under
  * "paths".
  */
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"\\]*",?)*\})?\})\);$/;
+const MODULE_END =
+  /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+(?::before)?":"[^"\\]*",?)*\})?\})\);$/;
 
 /** The id a module's last line names, and the modules it needs at once (not those loaded later). */
 function parseModuleEnd(line) {
@@ -36,7 +42,11 @@ function parseModuleEnd(line) {
   if (!match) return null;
   const dependencies = JSON.parse(match[2]);
   if (Array.isArray(dependencies)) return { id: Number(match[1]), needs: dependencies };
-  const loadedLater = new Set(Object.keys(dependencies.paths ?? {}).map(Number));
+  const loadedLater = new Set(
+    Object.keys(dependencies.paths ?? {})
+      .filter((key) => /^\d+$/.test(key))
+      .map(Number),
+  );
   const needs = Object.entries(dependencies)
     .filter(([key]) => key !== 'paths')
     .map(([, id]) => id)
@@ -214,23 +224,44 @@ function renamed(text, renames) {
   return out;
 }
 
+/** A module's last line with "<id>:before" beside each path of an `import()` whose chunk needs `shared`. */
+function withSharedFirst(line, needsShared, shared) {
+  const match = MODULE_END.exec(line);
+  if (!match || match[2].startsWith('[')) return line;
+  const dependencies = JSON.parse(match[2]);
+  const paths = dependencies.paths ?? {};
+  let changed = false;
+  for (const [id, chunkPath] of Object.entries(paths)) {
+    if (/^\d+$/.test(id) && needsShared.has(chunkPath)) {
+      paths[`${id}:before`] = shared;
+      changed = true;
+    }
+  }
+  if (!changed) return line;
+  return `${line.slice(0, match.index)}},${match[1]},${JSON.stringify(dependencies)});`;
+}
+
 /**
- * The web export's assets without the common chunk, each other chunk carrying the shared modules it
- * needs. Assets of an export without a common chunk (every native export) come back unchanged.
+ * The web export's assets with the first screens' chunks carrying the shared modules they need, and
+ * the shared chunk loaded before a later chunk that needs it instead of with the start. `firstScreens`
+ * names the first screens' chunks by the source file each starts from ("src/app/home/home-screen.tsx").
+ * Assets of an export without a shared chunk (every native export) come back unchanged.
+ *
+ * @param {any[]} artifacts
+ * @param {{ firstScreens?: string[] }} [options]
  */
-function selfContainedChunks(artifacts) {
+function firstScreenChunks(artifacts, { firstScreens = [] } = {}) {
   const common = artifacts.find((a) => a.type === 'js' && COMMON_CHUNK.test(a.filename));
   if (!common) return artifacts;
   const mapOf = (asset) => artifacts.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`);
   const commonChunk = splitChunk(common.source, common.filename);
-  const commonMapAsset = mapOf(common);
-  const commonMap = commonMapAsset ? JSON.parse(commonMapAsset.source) : null;
+  const commonMap = mapOf(common) ? JSON.parse(mapOf(common).source) : null;
   const commonLines = commonMap ? decodeMappings(commonMap.mappings) : [];
   const commonPaths = common.metadata?.paths ?? {};
 
-  // Every chunk but the runtime is renamed: the new name covers its own content and the common chunk's.
+  // Every chunk but the runtime is renamed: the new name covers its own content and the shared chunk's.
   const chunks = artifacts.filter(
-    (a) => a.type === 'js' && a !== common && !RUNTIME_CHUNK.test(a.filename) && HASHED_NAME.test(a.filename),
+    (a) => a.type === 'js' && !RUNTIME_CHUNK.test(a.filename) && HASHED_NAME.test(a.filename),
   );
   const newName = new Map(
     chunks.map((a) => [
@@ -239,14 +270,29 @@ function selfContainedChunks(artifacts) {
     ]),
   );
   const renames = [...newName].map(([from, to]) => [`/${from}`, `/${to}`]);
+  const shared = `/${newName.get(common.filename)}`;
+
+  // What each chunk is made of, and whether it carries the shared modules it needs or loads them first.
+  const plans = chunks.map((chunk) => {
+    const parts = splitChunk(chunk.source, chunk.filename);
+    const needed = chunk === common ? [] : sharedModulesNeeded(parts.modules, commonChunk);
+    const carries = !chunk.metadata?.isAsync || firstScreens.includes(chunk.originFilename);
+    return { chunk, ...parts, added: carries ? needed : [], loadsShared: !carries && needed.length > 0 };
+  });
+  const needsShared = new Set(
+    plans.filter((p) => p.loadsShared).map((p) => `/${newName.get(p.chunk.filename)}`),
+  );
 
   const rebuilt = new Map();
-  for (const chunk of chunks) {
-    const { modules, lineCount, trailer } = splitChunk(chunk.source, chunk.filename);
-    const added = sharedModulesNeeded(modules, commonChunk);
+  for (const { chunk, modules, lineCount, trailer, added } of plans) {
     const filename = newName.get(chunk.filename);
     const debugId = debugIdOf(filename);
-    const lines = [...modules, ...added].flatMap((m) => m.lines).map((line) => renamed(line, renames));
+    const lines = [...modules, ...added].flatMap((m) =>
+      m.lines.map((line, i) => {
+        const moved = renamed(line, renames);
+        return i === m.lines.length - 1 ? withSharedFirst(moved, needsShared, shared) : moved;
+      }),
+    );
     const comments = trailer.map((line) =>
       line
         .replace(/^\/\/# sourceMappingURL=.*$/, (comment) => renamed(comment, [[chunk.filename, filename]]))
@@ -254,24 +300,31 @@ function selfContainedChunks(artifacts) {
     );
     const paths = { ...(chunk.metadata?.paths ?? {}) };
     for (const module of added) if (commonPaths[module.id]) paths[module.id] = commonPaths[module.id];
+    const renamedPaths = JSON.parse(renamed(JSON.stringify(paths), renames));
+    for (const targets of Object.values(renamedPaths)) {
+      for (const [id, chunkPath] of Object.entries(targets)) {
+        if (/^\d+$/.test(id) && needsShared.has(chunkPath)) targets[`${id}:before`] = shared;
+      }
+    }
     rebuilt.set(chunk, {
       ...chunk,
       filename,
       source: [...lines, ...comments].join('\n'),
       metadata: {
         ...chunk.metadata,
+        // Loaded by a later chunk's `import()`, never by the page.
+        ...(chunk === common ? { isAsync: true } : {}),
         requires: (chunk.metadata?.requires ?? [])
           .filter((required) => required !== common.filename)
           .map((required) => newName.get(required) ?? required),
-        paths: JSON.parse(renamed(JSON.stringify(paths), renames)),
+        paths: renamedPaths,
       },
     });
     const mapAsset = mapOf(chunk);
     if (mapAsset) {
       const map = JSON.parse(mapAsset.source);
-      const merged = commonMap
-        ? mergedMap(map, lineCount, commonMap, commonLines, added)
-        : { ...map, mappings: map.mappings };
+      const merged =
+        commonMap && added.length > 0 ? mergedMap(map, lineCount, commonMap, commonLines, added) : map;
       rebuilt.set(mapAsset, {
         ...mapAsset,
         filename: `${filename}.map`,
@@ -279,27 +332,32 @@ function selfContainedChunks(artifacts) {
       });
     }
   }
-  return artifacts.filter((a) => a !== common && a !== commonMapAsset).map((a) => rebuilt.get(a) ?? a);
+  return artifacts.map((a) => rebuilt.get(a) ?? a);
 }
 
 /**
  * Wraps the bundler's serializer (`config.serializer.customSerializer`, Expo's) so that a web export's
- * output passes through `selfContainedChunks`; every other output is left as it is.
+ * output passes through `firstScreenChunks`; every other output is left as it is.
+ *
+ * @template {(...args: any[]) => Promise<unknown>} S
+ * @param {S} serializer
+ * @param {{ firstScreens?: string[] }} [options]
+ * @returns {S}
  */
-function withSelfContainedWebChunks(serializer) {
+function withFirstScreenChunks(serializer, options) {
   return Object.assign(async (...args) => {
     const output = await serializer(...args);
     const exportsWeb = args[2]?.transformOptions?.platform === 'web';
     if (!exportsWeb) return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: selfContainedChunks(output.artifacts) };
+      return { ...output, artifacts: firstScreenChunks(output.artifacts, options) };
     }
     if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
       const parsed = JSON.parse(output);
-      return JSON.stringify({ ...parsed, artifacts: selfContainedChunks(parsed.artifacts) });
+      return JSON.stringify({ ...parsed, artifacts: firstScreenChunks(parsed.artifacts, options) });
     }
     return output;
   }, serializer);
 }
 
-module.exports = { selfContainedChunks, withSelfContainedWebChunks, decodeMappings, encodeMappings };
+module.exports = { firstScreenChunks, withFirstScreenChunks, decodeMappings, encodeMappings };

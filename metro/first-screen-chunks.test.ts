@@ -3,9 +3,9 @@ import { GenMapping, addMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 import {
   decodeMappings,
   encodeMappings,
-  selfContainedChunks,
-  withSelfContainedWebChunks,
-} from './self-contained-chunks';
+  firstScreenChunks,
+  withFirstScreenChunks,
+} from './first-screen-chunks';
 
 interface Asset {
   filename: string;
@@ -21,6 +21,7 @@ const RUNTIME = `${DIR}/__expo-metro-runtime-${hex('a')}.js`;
 const COMMON = `${DIR}/__common-${hex('b')}.js`;
 const ENTRY = `${DIR}/index-${hex('c')}.js`;
 const FIRST = `${DIR}/login-screen-${hex('d')}.js`;
+const FIRST_SCREENS = ['src/members/login/login-screen.tsx'];
 const LATER = `${DIR}/register-screen-${hex('e')}.js`;
 
 /** A chunk as the bundler writes it: its module lines, then its trailer, with a map of one segment per line. */
@@ -30,6 +31,7 @@ function chunk(
   sources: string[],
   metadata: Asset['metadata'],
   trailer: string[] = [],
+  originFilename = sources[0].replace(/^\//, ''),
 ): Asset[] {
   const generator = new GenMapping({ file: filename });
   lines.forEach((_, i) => {
@@ -45,6 +47,7 @@ function chunk(
   return [
     {
       filename,
+      originFilename,
       type: 'js',
       metadata,
       source: [
@@ -111,22 +114,36 @@ const mapOf = (assets: Asset[], asset: Asset) =>
     debugId: string;
   };
 
-describe('web chunks that carry the shared modules they need', () => {
+describe('the first screens in chunks of their own, the shared chunk loaded before the later ones', () => {
   const before = exportAssets();
-  const after = selfContainedChunks(before) as Asset[];
+  const after = firstScreenChunks(before, { firstScreens: FIRST_SCREENS }) as Asset[];
+  const shared = () => `/${js(after, '__common').filename}`;
 
-  it('leaves no shared chunk, and the start requires only the runtime', () => {
-    expect(after.filter((a) => a.filename.includes('__common-'))).toEqual([]);
+  it('loads the shared chunk no more with the start: the page loads the runtime and the start alone', () => {
     expect(js(after, 'index').metadata.requires).toEqual([RUNTIME]);
+    expect(js(after, '__common').metadata).toMatchObject({ isAsync: true, requires: [RUNTIME] });
     expect(js(after, '__expo-metro-runtime')).toEqual(js(before, '__expo-metro-runtime'));
   });
 
   it.each([
-    ['login-screen', [20, 10, 11]],
-    ['register-screen', [21, 12]],
-    ['index', [0, 1, 2]],
-  ])('gives the %s chunk its own modules, then the shared ones it needs', (stem, ids) => {
-    expect(moduleIds(js(after, stem))).toEqual(ids);
+    ['first screen', 'login-screen', [20, 10, 11]],
+    ['later screen', 'register-screen', [21]],
+    ['shared', '__common', [10, 11, 12]],
+    ['start', 'index', [0, 1, 2]],
+  ])(
+    'gives the %s chunk (%s) the modules it holds, a first screen also the shared ones it needs',
+    (_kind, stem, ids) => {
+      expect(moduleIds(js(after, stem))).toEqual(ids);
+    },
+  );
+
+  it("names the shared chunk before a later chunk that needs it, in the start's code and its paths", () => {
+    const entry = js(after, 'index');
+    const register = `/${js(after, 'register-screen').filename}`;
+    const login = `/${js(after, 'login-screen').filename}`;
+    const paths = { '20': login, '21': register, '21:before': shared() };
+    expect(entry.source).toContain(`},1,{"0":2,"1":20,"2":21,"paths":${JSON.stringify(paths)}});`);
+    expect(entry.metadata.paths).toEqual({ '1': paths });
   });
 
   it('keeps a module of several lines whole, and the start calls after every module', () => {
@@ -142,11 +159,12 @@ describe('web chunks that carry the shared modules they need', () => {
   it('names every chunk by its new content, and the start loads the renamed chunks', () => {
     const entry = js(after, 'index');
     const names = new Set(after.map((a) => a.filename));
-    for (const stem of ['login-screen', 'register-screen']) {
+    for (const stem of ['login-screen', 'register-screen', '__common']) {
       const renamed = js(after, stem).filename;
       expect(renamed).not.toBe(js(before, stem).filename);
       expect(entry.source).toContain(`"/${renamed}"`);
       expect(Object.values(entry.metadata.paths!['1'])).toContain(`/${renamed}`);
+      expect(names.has(renamed)).toBe(true);
     }
     expect(entry.source).not.toContain(hex('d'));
     for (const asset of after.filter((a) => a.type === 'js')) {
@@ -199,26 +217,29 @@ describe('web chunks that carry the shared modules they need', () => {
   });
 
   it('names the chunks alike for the same export, and anew for a shared chunk of another content', () => {
-    const names = (assets: Asset[]) => (selfContainedChunks(assets) as Asset[]).map((a) => a.filename);
+    const names = (assets: Asset[]) =>
+      (firstScreenChunks(assets, { firstScreens: FIRST_SCREENS }) as Asset[]).map((a) => a.filename);
     expect(names(exportAssets())).toEqual(after.map((a) => a.filename));
     // The bundler names the shared chunk by its content: a chunk whose own code did not change still
     // carries changed shared code, so it must not keep a name a browser may have cached.
     const otherCommon = names(exportAssets({ common: `${DIR}/__common-${hex('f')}.js` }));
-    for (const stem of ['index', 'login-screen', 'register-screen']) {
+    for (const stem of ['index', 'login-screen', 'register-screen', '__common']) {
       expect(otherCommon.find((f) => f.startsWith(`${DIR}/${stem}-`))).not.toBe(js(after, stem).filename);
     }
   });
 
   it('leaves an export without a shared chunk as it is', () => {
     const native = exportAssets().filter((a) => !a.filename.startsWith(`${DIR}/__common-`));
-    expect(selfContainedChunks(native)).toBe(native);
+    expect(firstScreenChunks(native, { firstScreens: FIRST_SCREENS })).toBe(native);
   });
 
   it('refuses a chunk whose lines it cannot read as modules, rather than write a broken one', () => {
     const broken = exportAssets().map((a) =>
       a.filename === FIRST ? { ...a, source: `console.log(1);\n${a.source}` } : a,
     );
-    expect(() => selfContainedChunks(broken)).toThrow(`${FIRST}: line 1 starts no module`);
+    expect(() => firstScreenChunks(broken, { firstScreens: FIRST_SCREENS })).toThrow(
+      `${FIRST}: line 1 starts no module`,
+    );
   });
 });
 
@@ -237,18 +258,17 @@ describe('the serializer wrapper', () => {
     ['the assets object', { artifacts: exportAssets(), assets: [] }],
     ['the assets as text', JSON.stringify({ artifacts: exportAssets(), assets: [] })],
   ])('passes a web export given as %s through the step', async (_form, output) => {
-    const wrapped = withSelfContainedWebChunks(serializer(output));
+    const wrapped = withFirstScreenChunks(serializer(output), { firstScreens: FIRST_SCREENS });
     const result = await wrapped('index.ts', [], graph('web'), {});
     const artifacts = (typeof result === 'string' ? JSON.parse(result) : result).artifacts as Asset[];
-    expect(artifacts.some((a) => a.filename.includes('__common-'))).toBe(false);
+    expect(moduleIds(js(artifacts, 'login-screen'))).toEqual([20, 10, 11]);
   });
 
   it('leaves the Android output and a development bundle as they are', async () => {
     const output = { artifacts: exportAssets(), assets: [] };
-    expect(await withSelfContainedWebChunks(serializer(output))('index.ts', [], graph('android'), {})).toBe(
-      output,
-    );
+    const wrap = (out: unknown) => withFirstScreenChunks(serializer(out), { firstScreens: FIRST_SCREENS });
+    expect(await wrap(output)('index.ts', [], graph('android'), {})).toBe(output);
     const code = '__d(function(){},0,[]);';
-    expect(await withSelfContainedWebChunks(serializer(code))('index.ts', [], graph('web'), {})).toBe(code);
+    expect(await wrap(code)('index.ts', [], graph('web'), {})).toBe(code);
   });
 });
