@@ -36,6 +36,20 @@ const STACK_INTERACTION_MANAGER = path.join(
   'views',
   'InteractionManager.js',
 );
+/*
+ * The stack navigator on the phone takes its swipe gesture from the gesture library, the app's one use of
+ * it; every route of the app turns the gesture off (src/app/routes/transitions.ts). The navigator gets its
+ * own stand-in, the one it takes where the library is not installed (and on the web), so that the
+ * library stays out of the phone's bundle.
+ */
+const STACK_VIEWS = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib',
+  'module',
+  'views',
+);
+const STACK_WITHOUT_GESTURES = path.join(STACK_VIEWS, 'GestureHandler.js');
+
 const STACK_INTERACTION_MANAGER_WEB = path.join(
   __dirname,
   'src',
@@ -51,6 +65,13 @@ config.resolver = {
   resolveRequest: (context, moduleName, platform) => {
     if (moduleName === './LogoSVG' && context.originModulePath.startsWith(QR_CODE_DIR + path.sep)) {
       return { type: 'sourceFile', filePath: QR_CODE_LOGO };
+    }
+    if (
+      platform !== 'web' &&
+      moduleName === '../GestureHandler' &&
+      context.originModulePath.startsWith(STACK_VIEWS + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: STACK_WITHOUT_GESTURES };
     }
     if (
       platform === 'web' &&
