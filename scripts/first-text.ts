@@ -5,6 +5,11 @@
  * invisible by a font that is still loading). Each load runs twice: as it is, and at 4× CPU slowdown with
  * a 10 Mbit/s link and a 40 ms round trip. The medians of five loads are reported.
  *
+ * `measureStoredSession` times the start of a member who signed in before: the demo member stored as
+ * the app keeps it, plain loads of this app and of the blank app one after the other. The app's
+ * requests reach the local back end only if the export was built for its address
+ * (EXPO_PUBLIC_SERVICE_URL): give the back end that port.
+ *
  *   npx tsx scripts/first-text.ts <export dir> "<text>" [<export dir> "<text>"]
  */
 import { readFileSync } from 'node:fs';
@@ -13,9 +18,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
+import { DEMO_MEMBER_ID, DEMO_TOKEN, memberJson, startDevServer, type DevServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/e2e-settings';
-import { PERF_PORT } from './bundle-size';
 
 export const RUNS = 5;
 /** The slowed load: 4× CPU slowdown, 10 Mbit/s both ways, 40 ms round trip. */
@@ -91,10 +95,32 @@ const WATCH_FOR_TEXT = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function loadOnce(browser: Browser, url: string, text: string, slowed: boolean): Promise<LoadFigures> {
+/** The demo member as the app stores it after a sign-in (the session key and value). */
+export function storedDemoSession(server: DevServer): string {
+  const member = server.state.members.find((m) => m.id === DEMO_MEMBER_ID);
+  if (!member) throw new Error('the seeded demo member is missing');
+  return JSON.stringify({ ...memberJson(server.state, member), token: DEMO_TOKEN });
+}
+
+interface LoadOptions {
+  slowed: boolean;
+  /** A session stored before the load, as the app keeps it under "user". */
+  storedSession?: string;
+}
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  text: string,
+  options: LoadOptions,
+): Promise<LoadFigures> {
+  const { slowed, storedSession } = options;
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'vi-VN' });
   try {
     const page = await context.newPage();
+    if (storedSession !== undefined) {
+      await page.addInitScript((stored) => window.sessionStorage.setItem('user', stored), storedSession);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -113,7 +139,7 @@ async function loadOnce(browser: Browser, url: string, text: string, slowed: boo
     cdp.on('Network.requestWillBeSent', (event) => {
       lastActivity = Date.now();
       if (event.type === 'Script')
-        scripts.push({ path: new URL(event.request.url).pathname, at: Date.now() });
+        scripts.push({ path: new URL(event.request.url).pathname, at: event.wallTime * 1000 });
     });
     cdp.on('Network.loadingFinished', (event) => {
       lastActivity = Date.now();
@@ -127,7 +153,9 @@ async function loadOnce(browser: Browser, url: string, text: string, slowed: boo
       { timeout: 60_000, polling: 50 },
     );
     const firstTextMs = (await handle.jsonValue()) as number;
-    const seenAt = Date.now();
+    // The page's own clock, as wall time: a script asked for after the text showed (while this side
+    // was still polling for it) does not count, however soon after it came.
+    const seenAt = (await page.evaluate(() => performance.timeOrigin)) + firstTextMs;
     // Let the load settle: what the first screen asks for right after it shows belongs to it too.
     while (Date.now() - lastActivity < 1000) await new Promise((resolve) => setTimeout(resolve, 100));
     return {
@@ -140,28 +168,37 @@ async function loadOnce(browser: Browser, url: string, text: string, slowed: boo
   }
 }
 
-/** Five plain and five slowed cold loads of one export, the medians and the scripts' gzip size. */
+/** The gzip size of the scripts loaded before the text in any of the loads, and their paths. */
+function scriptsOf(exportDir: string, loads: LoadFigures[]): { scripts: string[]; scriptGzipBytes: number } {
+  const scripts = [...new Set(loads.flatMap((load) => load.scriptsBeforeText))].sort();
+  const scriptGzipBytes = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(exportDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { scripts, scriptGzipBytes };
+}
+
+/**
+ * Five plain and five slowed cold loads of one export, the medians and the scripts' gzip size; the
+ * local back end serves it on `port` (any free one unless given).
+ */
 export async function measureFirstText(
   browser: Browser,
   label: string,
   exportDir: string,
   text: string,
+  { port = 0 }: { port?: number } = {},
 ): Promise<FirstTextReport> {
-  // On the port the perf exports are built for: the start-up requests of each load reach this server.
-  const server = await startDevServer({ staticDir: exportDir, port: PERF_PORT });
+  const server = await startDevServer({ staticDir: exportDir, port });
   try {
     const plain: LoadFigures[] = [];
     const slowed: LoadFigures[] = [];
     // Interleaved, so that a busy moment of the machine falls on both kinds alike.
     for (let i = 0; i < RUNS; i++) {
-      plain.push(await loadOnce(browser, `${server.url}/`, text, false));
-      slowed.push(await loadOnce(browser, `${server.url}/`, text, true));
+      plain.push(await loadOnce(browser, `${server.url}/`, text, { slowed: false }));
+      slowed.push(await loadOnce(browser, `${server.url}/`, text, { slowed: true }));
     }
-    const scripts = [...new Set(plain.flatMap((load) => load.scriptsBeforeText))].sort();
-    const scriptGzipBytes = scripts.reduce(
-      (sum, file) => sum + gzipSync(readFileSync(path.join(exportDir, file)), { level: 9 }).length,
-      0,
-    );
+    const { scripts, scriptGzipBytes } = scriptsOf(exportDir, plain);
     return {
       label,
       text,
@@ -174,6 +211,59 @@ export async function measureFirstText(
   } finally {
     await server.close();
   }
+}
+
+export interface StoredSessionReport {
+  /** Medians of the plain loads: the blank app's text, and this app's. */
+  blankMs: number;
+  appMs: number;
+  text: string;
+  /** The scripts this app had asked for when its text showed, and their gzip size. */
+  scripts: string[];
+  scriptGzipBytes: number;
+}
+
+/**
+ * Five plain cold loads each of the blank app and of this app with the demo member stored, one after
+ * the other, until each shows its text; this app is served by the local back end on `port`, the port
+ * of the address its export was built for.
+ */
+export async function measureStoredSession(
+  browser: Browser,
+  blank: { dir: string; text: string },
+  app: { dir: string; text: string; port: number },
+): Promise<StoredSessionReport> {
+  const blankServer = await startDevServer({ staticDir: blank.dir });
+  const appServer = await startDevServer({ staticDir: app.dir, port: app.port });
+  try {
+    const stored = storedDemoSession(appServer);
+    const blankLoads: LoadFigures[] = [];
+    const appLoads: LoadFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appServer.reset();
+      blankLoads.push(
+        await loadOnce(browser, `${blankServer.url}/`, blank.text, { slowed: false, storedSession: stored }),
+      );
+      appLoads.push(
+        await loadOnce(browser, `${appServer.url}/`, app.text, { slowed: false, storedSession: stored }),
+      );
+    }
+    return {
+      blankMs: median(blankLoads.map((load) => load.firstTextMs)),
+      appMs: median(appLoads.map((load) => load.firstTextMs)),
+      text: app.text,
+      ...scriptsOf(app.dir, appLoads),
+    };
+  } finally {
+    await Promise.all([blankServer.close(), appServer.close()]);
+  }
+}
+
+export function formatStoredSession(report: StoredSessionReport): string {
+  return [
+    `a stored session: "${report.text}" after ${report.appMs.toFixed(0)} ms (the blank app's text ${report.blankMs.toFixed(0)} ms); scripts before it ${(report.scriptGzipBytes / 1000).toFixed(1)} KB gzipped:`,
+    ...report.scripts.map((s) => `    ${s}`),
+  ].join('\n');
 }
 
 /** Chromium as the browser tests start it (headless, never downloaded). */

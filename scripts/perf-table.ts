@@ -31,24 +31,33 @@ const formatValue = (value: number, unit: Figure['unit']): string => {
   }
 };
 
-export const ratioOf = (app: number, blank: number): string => `${(app / blank).toFixed(1)}×`;
+export const ratioOf = (app: number, blank: number): string => `${(app / blank).toFixed(2)}×`;
+
+/** Whether a figure meets a goal written as "≤ N×" (null: no such goal, or nothing to compare with). */
+export function meetsGoal(figure: Pick<Figure, 'blank' | 'app' | 'goal'>): boolean | null {
+  const limit = /^≤\s*(\d+(?:\.\d+)?)×$/.exec(figure.goal.trim());
+  if (!limit || figure.blank === null || figure.blank <= 0) return null;
+  return figure.app / figure.blank <= Number(limit[1]);
+}
+
+const metText = (met: boolean | null) => (met === null ? '—' : met ? 'yes' : 'no');
 
 /** The table as Markdown, one row per figure, with the start-up renders last. */
 export function formatTable(figures: Figure[], renders: RenderFigure | null): string {
   const rows = [
-    '| figure | blank app | this app | ratio now | goal |',
-    '|---|---|---|---|---|',
+    '| figure | blank app | this app | ratio now | goal | met |',
+    '|---|---|---|---|---|---|',
     ...figures.map(
       (f) =>
         `| ${f.figure} | ${f.blank === null ? '—' : formatValue(f.blank, f.unit)} | ${formatValue(f.app, f.unit)} | ${
           f.blank === null ? '—' : ratioOf(f.app, f.blank)
-        } | ${f.goal} |`,
+        } | ${f.goal} | ${metText(meetsGoal(f))} |`,
     ),
   ];
   if (renders) {
     const redundant = renders.redundant === 0 ? 'none' : `${renders.redundant} of them`;
     rows.push(
-      `| renders from splash to the home shell (Reassure) | — | ${renders.renders}, redundant: ${redundant} | — | 0 redundant |`,
+      `| renders from splash to the home shell (Reassure) | — | ${renders.renders}, redundant: ${redundant} | — | 0 redundant | ${metText(renders.redundant === 0)} |`,
     );
   }
   return rows.join('\n');

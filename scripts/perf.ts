@@ -9,8 +9,8 @@
  *                           without judging them. Then it exports this app (for the measuring server's
  *                           address, PERF_PORT in scripts/bundle-size.ts) and a blank Expo app of the same
  *                           versions (scripts/blank-app.ts), prints the bundle sizes, times the first visible
- *                           text of both in Chromium (scripts/first-text.ts) and prints the comparison as a
- *                           table.
+ *                           text of both in Chromium (scripts/first-text.ts), signed out and with a stored
+ *                           session, and prints the comparison as a table, each figure with its goal.
  *   npm run perf:baseline   measures the scenarios and stores the result as the new baseline
  *
  * Options of `npm run perf -- …`:
@@ -19,24 +19,43 @@
  *                           source maps, and for the measuring server's address: EXPO_PUBLIC_SERVICE_URL set
  *                           to PERF_SERVICE_URL; e.g. of an earlier commit) in place of exporting this app
  *
+ * The local back end that serves this app during the loads listens on PERF_PORT (scripts/bundle-size.ts), the
+ * address the web export is built for, so that a stored session is refreshed and the home data loaded.
+ *
  * Reassure works in .reassure/ (not kept); the baseline kept with the code is perf/baseline.perf. Durations
  * depend on the machine: take a baseline on the machine that compares against it.
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { BLANK_ANDROID_EXPORT_DIR, BLANK_APP_TEXT, BLANK_WEB_EXPORT_DIR, exportBlankApp } from './blank-app';
+import {
+  BLANK_ANDROID_EXPORT_DIR,
+  BLANK_APP_TEXT,
+  BLANK_WEB_EXPORT_DIR,
+  exportBlankApp,
+  exportPlatform,
+} from './blank-app';
 import {
   ANDROID_EXPORT_DIR,
   formatReport,
+  PERF_PORT,
+  PERF_SERVICE_URL,
   reportBundleSizes,
   reportOn,
   ROOT,
   unwantedModules,
   WEB_EXPORT_DIR,
 } from './bundle-size';
-import { formatFirstText, launchChromium, measureFirstText, SLOWED } from './first-text';
+import {
+  formatFirstText,
+  formatStoredSession,
+  launchChromium,
+  measureFirstText,
+  measureStoredSession,
+  SLOWED,
+} from './first-text';
 import {
   formatTable,
   readPerfEntries,
@@ -49,6 +68,8 @@ const WORK_DIR = path.join(ROOT, '.reassure');
 const STORED_BASELINE = path.join(ROOT, 'perf', 'baseline.perf');
 /** The first text this app shows a member who is not signed in: the sign-in page's title. */
 const APP_FIRST_TEXT = 'Đăng nhập';
+/** The first text this app shows a member with a stored session: the home shell's title. */
+const HOME_TITLE = 'Trang chủ';
 const START_UP_SCENARIO = /^start-up:/;
 
 function measure(args: string[]): boolean {
@@ -94,7 +115,20 @@ async function compareWithBlankApp(startUp: RenderFigure | null): Promise<string
   const exportsDir = optionValue('--exports');
   const appWeb = exportsDir ? path.resolve(exportsDir, 'web') : WEB_EXPORT_DIR;
   const appAndroid = exportsDir ? path.resolve(exportsDir, 'android') : ANDROID_EXPORT_DIR;
-  if (!exportsDir) reportBundleSizes();
+  if (!exportsDir) {
+    /*
+     * The web export takes the local back end's address; the bundler's transform cache does not notice a
+     * change of an inlined EXPO_PUBLIC_* value, so this export keeps a cache of its own.
+     */
+    const cacheDir = path.join(os.tmpdir(), `orvex-perf-metro-${PERF_PORT}`);
+    mkdirSync(cacheDir, { recursive: true });
+    exportPlatform(ROOT, 'web', WEB_EXPORT_DIR, {
+      EXPO_PUBLIC_SERVICE_URL: PERF_SERVICE_URL,
+      TMPDIR: cacheDir,
+    });
+    exportPlatform(ROOT, 'android', ANDROID_EXPORT_DIR);
+    reportBundleSizes({ exportFirst: false });
+  }
   exportBlankApp();
   const androidOf = (dir: string) =>
     reportOn('Android bundle', path.join(dir, '_expo', 'static', 'js', 'android'), 'hbc');
@@ -106,8 +140,13 @@ async function compareWithBlankApp(startUp: RenderFigure | null): Promise<string
   const browser = await launchChromium();
   try {
     const blank = await measureFirstText(browser, 'blank app', BLANK_WEB_EXPORT_DIR, BLANK_APP_TEXT);
-    const app = await measureFirstText(browser, 'this app', appWeb, APP_FIRST_TEXT);
-    console.info(`\n${formatFirstText(blank)}\n${formatFirstText(app)}`);
+    const app = await measureFirstText(browser, 'this app', appWeb, APP_FIRST_TEXT, { port: PERF_PORT });
+    const stored = await measureStoredSession(
+      browser,
+      { dir: BLANK_WEB_EXPORT_DIR, text: BLANK_APP_TEXT },
+      { dir: appWeb, text: HOME_TITLE, port: PERF_PORT },
+    );
+    console.info(`\n${formatFirstText(blank)}\n${formatFirstText(app)}\n${formatStoredSession(stored)}`);
     const slowed = `${SLOWED.cpuRate}× CPU slowdown, ${SLOWED.bitsPerSecond / 1_000_000} Mbit/s, ${SLOWED.latencyMs} ms round trip`;
     console.info(
       `\nThis app against a blank Expo app of the same versions (cold loads in Chromium at 412×915, medians of five):\n\n${formatTable(
@@ -133,13 +172,19 @@ async function compareWithBlankApp(startUp: RenderFigure | null): Promise<string
             unit: 's',
             goal: '≤ 3×',
           },
-          { figure: 'bytes at first load', blank: blank.bytes, app: app.bytes, unit: 'kb', goal: '≤ 3×' },
+          {
+            figure: 'a member with a stored session: navigation → the home title',
+            blank: stored.blankMs,
+            app: stored.appMs,
+            unit: 'ms',
+            goal: '≤ 2.5×',
+          },
           {
             figure: 'Android bundle (.hbc, export with source maps)',
             blank: blankAndroid.bytes,
             app: appAndroidReport.bytes,
             unit: 'mb',
-            goal: '≤ 2.8×',
+            goal: '≤ 2.3×',
           },
         ],
         startUp,

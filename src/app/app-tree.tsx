@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionRepository, UserRepositoryProvided, type UserRepository } from '@/core/session';
@@ -8,7 +9,6 @@ import { WalletDetailBloc, WalletDetailBlocProvided } from '@/money/wallet-detai
 import { WalletBloc, WalletBlocProvided } from '@/money/wallet/wallet-bloc';
 
 import { AppBloc, AppBlocProvided, AppEventStart } from './app-bloc';
-import { GestureRoot } from './root/gesture-root';
 import { RootView } from './root/root-view';
 
 /** Creates an app-level object once and disposes of it when its provider goes. */
@@ -49,8 +49,8 @@ function BlocProviders({ repository, children }: { repository: UserRepository; c
 }
 
 /**
- * The whole view tree from the top: configuration, the session repository, the app-level blocs, the
- * root view. `createRepository` lets tests hand in a session over their own store.
+ * The whole view tree from the top, in a view that fills the screen: configuration, the session
+ * repository, the app-level blocs, the root view. `createRepository` lets tests hand in a session over their own store.
  */
 export function AppTree({
   config,
@@ -61,7 +61,7 @@ export function AppTree({
 }) {
   const repository = useOwned(createRepository, disposeRepository);
   return (
-    <GestureRoot>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <AppConfigProvided.Provider value={config}>
           <UserRepositoryProvided.Provider value={repository}>
@@ -71,6 +71,8 @@ export function AppTree({
           </UserRepositoryProvided.Provider>
         </AppConfigProvided.Provider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

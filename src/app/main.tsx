@@ -7,7 +7,7 @@ import { setBlocObserver } from '@/core/bloc';
 import { logFailure } from '@/core/log';
 import { AppConfig, settings } from '@/core/settings';
 import { initDownloader } from '@/members/share/downloader';
-import { iconFonts } from '@/shared/icons';
+import { iconFonts } from '@/shared/icons/icon-fonts';
 import { textFontFiles } from '@/shared/theme/font-files';
 
 import { AppBlocObserver } from './app-bloc-observer';

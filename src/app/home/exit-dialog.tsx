@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog, useDialogControl } from '@/shared/feedback';
+import { showDialog, useDialogControl } from '@/shared/feedback/dialog-host';
 import { AppText, colors } from '@/shared/theme';
 
 function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }) {

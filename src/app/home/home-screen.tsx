@@ -37,7 +37,7 @@ const SHOPPING_TAB = 2;
 
 /*
  * The other tabs' code is not needed for the first screen: each comes in a chunk of its own on the web,
- * asked for once the shell is shown, so that a tab chosen later draws at once.
+ * asked for once the shell has been drawn on the screen, so that a tab chosen later draws at once.
  */
 const DepositWithdrawTab = lazyScreen(() =>
   import('@/money/deposit-withdraw/deposit-withdraw-tab').then((m) => m.DepositWithdrawTab),
@@ -117,7 +117,18 @@ function SignedInShell() {
   );
 
   useEffect(() => {
-    for (const tab of LATER_TABS) tab.preload();
+    // After the frame that shows the shell: the frame's callback runs before it is painted, a task it
+    // queues after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const tab of LATER_TABS) tab.preload();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const select = useCallback((at: number) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, type IconFont } from '@/shared/icons';
+import { AppIcon, type IconFont } from '@/shared/icons/app-icon';
 import { AppText, colors } from '@/shared/theme';
 
 export interface HomeTabItem {

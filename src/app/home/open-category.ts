@@ -2,7 +2,7 @@ import { logFailure } from '@/core/log';
 import type { AppNavigation } from '@/core/navigation';
 import type { UserRepository } from '@/core/session';
 import { settings } from '@/core/settings';
-import { openUrl, openWebPage } from '@/shared/feedback';
+import { openUrl, openWebPage } from '@/shared/feedback/links';
 import type { Category } from '@/shared/models';
 
 /** What the dispatcher acts through: the caller's navigator and the session. */

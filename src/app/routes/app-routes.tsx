@@ -2,12 +2,21 @@ import type { ReactElement } from 'react';
 
 import type { RouteArgument, RoutePath } from '@/core/navigation';
 import { TreeUser } from '@/members/hierarchy/tree-user';
-import { LoginScreen } from '@/members/login/login-screen';
 import { Country } from '@/shared/models';
 
-import { HomeScreen } from '../home/home-screen';
 import { SplashScreen } from '../splash/splash-screen';
 import { lazyScreen } from './lazy-screen';
+
+/*
+ * The two screens that follow the splash come in chunks of their own too, so that a member who is signed
+ * out loads none of the home shell's code and one with a stored session none of the sign-in screen's.
+ * The root view fetches the one the session check moves to before it moves there, so that it draws at once.
+ */
+const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.HomeScreen));
+const LoginScreen = lazyScreen(() => import('@/members/login/login-screen').then((m) => m.LoginScreen));
+
+/** The screens the session check moves to, by route. */
+export const FIRST_SCREENS = { '/home': HomeScreen, '/login': LoginScreen } as const;
 
 /*
  * The screens that neither the start nor the home tab needs are loaded when their route first opens: the

@@ -85,6 +85,27 @@ describe('a screen loaded when it opens', () => {
 });
 
 describe('a screen whose code was fetched ahead', () => {
+  it.each([
+    ['comes in', (s: { resolve: (c: typeof Greeting) => void }) => s.resolve(Greeting), true],
+    ['fails', (s: { reject: (e: Error) => void }) => s.reject(new Error('Loading chunk 7 failed')), false],
+  ] as const)(
+    'tells, once its load has settled, whether the code %s, and never rejects',
+    async (_case, end, loaded) => {
+      const { load, settle } = pendingLoad<typeof Greeting>();
+      const Screen = lazyScreen(load);
+      let settled = false;
+      const loading = Screen.load().then(() => void (settled = true));
+      await act(async () => undefined);
+      expect([settled, Screen.isLoaded()]).toEqual([false, false]);
+      end(settle() as never);
+      await loading;
+      expect(Screen.isLoaded()).toBe(loaded);
+      // Code that is in is never fetched again; a failed fetch is tried again the next time.
+      void Screen.load();
+      expect(load).toHaveBeenCalledTimes(loaded ? 1 : 2);
+    },
+  );
+
   it('draws in the render that shows it, without the progress view', async () => {
     const { load, settle } = pendingLoad<typeof Greeting>();
     const Screen = lazyScreen(load);

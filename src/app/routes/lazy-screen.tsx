@@ -3,8 +3,16 @@ import { lazy, useState, type ComponentType } from 'react';
 /** Restarts each screen whose load failed, so that it loads again when next drawn. */
 const failedLoads = new Set<() => void>();
 
-/** A screen loaded when first drawn; `preload` fetches its code ahead, so that it then draws at once. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): void };
+/**
+ * A screen loaded when first drawn; `preload` fetches its code ahead, so that it then draws at once.
+ * `load` does the same and settles once the fetch has (it never rejects: a failed load shows when the
+ * screen is drawn); `isLoaded` tells whether the code is in.
+ */
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): void;
+  load(): Promise<void>;
+  isLoaded(): boolean;
+};
 
 /**
  * A screen whose code is loaded the first time it is drawn (`import()`: a chunk of its own on the web).
@@ -47,10 +55,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Component] = useState(() => loaded ?? Loading);
     return <Component {...props} />;
   }
+  const settled = (): Promise<void> =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(Screen, {
-    preload: () => {
-      fetchCode().catch(() => undefined);
-    },
+    preload: () => void settled(),
+    load: settled,
+    isLoaded: () => loaded !== null,
   });
 }
 

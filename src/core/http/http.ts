@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { ReplyShapeError } from '@/core/json';
 import { settings } from '@/core/settings';
@@ -45,10 +45,117 @@ export interface CallOptions {
   timeLimited?: boolean;
 }
 
+/** What a failed call got back: the reply's status and its body (parsed when it is JSON). */
+export interface HttpReply {
+  status: number;
+  data: unknown;
+}
+
 /**
- * The app's one way to the back end. Each call builds a fresh HTTP client with its own headers and
- * resolves with the reply's body; a failed call rejects with the client's error, which carries the
- * status and the reply (`errorMessageOf` turns it into text).
+ * A failed call. `response` is the reply for a call that got one (any status outside 2xx); a call that
+ * got none (no connection, or the read time limit) has no `response`, and `code` says which:
+ * "ERR_NETWORK" or "ETIMEDOUT". `isAxiosError` is the mark by which the app's code has always told an
+ * HTTP failure from any other error (`isHttpError`), kept as it is so that every reader of it stays true.
+ */
+export class HttpError extends Error {
+  readonly isAxiosError = true;
+
+  constructor(
+    message: string,
+    readonly code: 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE',
+    readonly response?: HttpReply,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+function failedReply(reply: HttpReply): HttpError {
+  const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+  return new HttpError(`Request failed with status code ${reply.status}`, code, reply);
+}
+
+const timedOut = (ms: number) => new HttpError(`timeout of ${ms}ms exceeded`, 'ETIMEDOUT');
+const noReply = () => new HttpError('Network Error', 'ERR_NETWORK');
+
+/**
+ * A header's text as the bytes a request can carry: a character beyond Latin-1 (a token the app never
+ * got from the back end) goes as its UTF-8 bytes, for the back end to judge, rather than failing the call.
+ */
+function headerText(text: string): string {
+  if (!/[^\u0000-\u00ff]/.test(text)) return text;
+  return String.fromCharCode(...new TextEncoder().encode(text));
+}
+
+/** The root joined with a path; a path that is a whole address stays as it is. */
+function urlOf(root: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+interface Call {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  /** A JSON body, or a multipart form. */
+  body?: unknown;
+  /** Whether a successful reply is handed over as the text sent, not parsed. */
+  asText?: boolean;
+}
+
+/** A reply as its status and the text of its body. */
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * The platform's fetch, given up on after `timeoutMs` (0: never); the time limit covers the body too.
+ */
+async function fetchReply(url: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
+  const abort = new AbortController();
+  let expired = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          expired = true;
+          abort.abort();
+        }, timeoutMs)
+      : undefined;
+  try {
+    const reply = await fetch(url, { ...init, signal: abort.signal });
+    return { status: reply.status, text: await reply.text() };
+  } catch {
+    throw expired ? timedOut(timeoutMs) : noReply();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A multipart post through the platform's XMLHttpRequest: on the phone, React Native's reads each file
+ * part from its uri (`{uri, name, type}`), which the phone's fetch cannot send. The phone is told the
+ * form's type and adds the boundary itself; a browser sets the whole header on its own.
+ */
+function xhrFormReply(url: string, headers: Record<string, string>, form: FormData, timeoutMs: number) {
+  return new Promise<RawReply>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url, true);
+    const formHeaders =
+      Platform.OS === 'web' ? headers : { ...headers, 'Content-Type': 'multipart/form-data' };
+    for (const [name, value] of Object.entries(formHeaders)) xhr.setRequestHeader(name, value);
+    xhr.timeout = timeoutMs;
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => reject(noReply());
+    xhr.ontimeout = () => reject(timedOut(timeoutMs));
+    xhr.send(form);
+  });
+}
+
+/**
+ * The app's one way to the back end, over the platform's own fetch (and, for a multipart form where
+ * the platform has it, its XMLHttpRequest). Each call resolves with the reply's body, parsed when it is
+ * JSON; a failed call rejects with an `HttpError`, which carries the status and the reply
+ * (`errorMessageOf` turns it into text).
  */
 export class ApiClient {
   /** @param root the REST root; by default the app's API base URL, read at each call. */
@@ -59,15 +166,15 @@ export class ApiClient {
   }
 
   get(path: string, options: CallOptions = {}): Promise<unknown> {
-    return this.send({ method: 'GET', url: path }, options);
+    return this.send({ method: 'GET', path }, options);
   }
 
   post(path: string, body?: unknown, options: CallOptions = {}): Promise<unknown> {
-    return this.send({ method: 'POST', url: path, data: body }, options);
+    return this.send({ method: 'POST', path, body }, options);
   }
 
   put(path: string, body?: unknown, options: CallOptions = {}): Promise<unknown> {
-    return this.send({ method: 'PUT', url: path, data: body }, options);
+    return this.send({ method: 'PUT', path, body }, options);
   }
 
   /**
@@ -75,41 +182,45 @@ export class ApiClient {
    * meaning). A failed call rejects as usual, its body parsed so that `errorMessageOf` can read it.
    */
   async getText(path: string, options: CallOptions = {}): Promise<string> {
-    const body = await this.send(
-      {
-        method: 'GET',
-        url: path,
-        responseType: 'text',
-        transformResponse: [
-          (data: unknown, _headers: unknown, status?: number) =>
-            status !== undefined && status >= 200 && status < 300 ? data : parsedOrAsSent(data),
-        ],
-      },
-      options,
-    );
+    const body = await this.send({ method: 'GET', path, asText: true }, options);
     return typeof body === 'string' ? body : '';
   }
 
-  /** A multipart form post (pictures); the client sets the boundary itself. */
+  /** A multipart form post (pictures); the platform sets the boundary itself. */
   postForm(path: string, form: FormData, options: CallOptions = {}): Promise<unknown> {
-    return this.send(
-      { method: 'POST', url: path, data: form, headers: { 'Content-Type': 'multipart/form-data' } },
-      options,
-    );
+    return this.send({ method: 'POST', path, body: form }, options);
   }
 
-  private async send(config: AxiosRequestConfig, { token, timeLimited }: CallOptions): Promise<unknown> {
+  private async send(call: Call, { token, timeLimited }: CallOptions): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
-    const timeout = config.method === 'GET' || timeLimited ? readTimeoutMs : 0;
-    const client = axios.create({ baseURL: this.baseUrl, headers, timeout });
-    const reply = await client.request(config);
-    return reply.data;
+    if (token !== undefined) headers.Authorization = headerText(`Bearer ${token ?? ''}`);
+    const timeoutMs = call.method === 'GET' || timeLimited ? readTimeoutMs : 0;
+    const url = urlOf(this.baseUrl, call.path);
+    let reply: RawReply;
+    if (call.body instanceof FormData) {
+      reply =
+        typeof XMLHttpRequest === 'undefined'
+          ? await fetchReply(url, { method: call.method, headers, body: call.body }, timeoutMs)
+          : await xhrFormReply(url, headers, call.body, timeoutMs);
+    } else if (call.body === undefined) {
+      reply = await fetchReply(url, { method: call.method, headers }, timeoutMs);
+    } else {
+      const json = { ...headers, 'Content-Type': 'application/json' };
+      reply = await fetchReply(
+        url,
+        { method: call.method, headers: json, body: JSON.stringify(call.body) },
+        timeoutMs,
+      );
+    }
+    const succeeded = reply.status >= 200 && reply.status < 300;
+    if (!succeeded) throw failedReply({ status: reply.status, data: parsedOrAsSent(reply.text) });
+    return call.asText ? reply.text : parsedOrAsSent(reply.text);
   }
 }
 
-function parsedOrAsSent(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
+/** A body as JSON when it reads as JSON, else the text as sent (an empty body stays empty). */
+function parsedOrAsSent(text: string): unknown {
+  if (text === '') return text;
   try {
     return JSON.parse(text);
   } catch {
@@ -120,8 +231,11 @@ function parsedOrAsSent(text: unknown): unknown {
 /** The client rooted at the app's API base URL: the default of every repository. */
 export const apiClient = new ApiClient();
 
-export function isHttpError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+/** Whether `error` is a failed call of this client (whatever got, or did not get, a reply). */
+export function isHttpError(error: unknown): error is HttpError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The "data" member of a reply body; a body that is not an object fails the read. */

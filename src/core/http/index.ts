@@ -1,2 +1,11 @@
-export { ApiClient, apiClient, apiBaseUrl, setApiBaseUrl, setReadTimeout, isHttpError, dataOf } from './http';
-export type { CallOptions } from './http';
+export {
+  ApiClient,
+  apiClient,
+  apiBaseUrl,
+  setApiBaseUrl,
+  setReadTimeout,
+  isHttpError,
+  dataOf,
+  HttpError,
+} from './http';
+export type { CallOptions, HttpReply } from './http';

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { isHttpError } from '@/core/http';
 import { ReplyShapeError } from '@/core/json';
 
 /**
@@ -8,7 +7,7 @@ import { ReplyShapeError } from '@/core/json';
  * is logged by the key and the type it lacked, never by the value it held.
  */
 export function failureSummary(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status ?? 'no reply';
     return `HTTP ${status}: ${error.message}`;
   }

@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
-import { openUrl } from '@/shared/feedback';
-import { AppIcon } from '@/shared/icons';
+import { openUrl } from '@/shared/feedback/links';
+import { AppIcon } from '@/shared/icons/app-icon';
 import type { NewsPost } from '@/shared/models';
 import { AppText, colors } from '@/shared/theme';
 

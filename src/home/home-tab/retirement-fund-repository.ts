@@ -1,7 +1,7 @@
 import { apiClient, type ApiClient } from '@/core/http';
 import { isJsonObject } from '@/core/json';
 import { logFailure } from '@/core/log';
-import { formatNumber } from '@/shared/feedback';
+import { formatNumber } from '@/shared/feedback/number-format';
 
 /** The text shown when the amount cannot be had. */
 export const FUND_FALLBACK_TEXT = '0 VND';

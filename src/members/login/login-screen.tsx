@@ -14,7 +14,9 @@ import {
   AppEventStart,
   type AppState,
 } from '@/shared/app-session';
-import { GradientButton, loadingOverlay, showErrorToast } from '@/shared/feedback';
+import { GradientButton } from '@/shared/feedback/gradient-buttons';
+import { loadingOverlay } from '@/shared/feedback/loading-overlay';
+import { showErrorToast } from '@/shared/feedback/toast';
 import { GradientAppBar } from '@/shared/views/gradient-app-bar';
 
 import {

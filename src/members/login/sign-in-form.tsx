@@ -16,8 +16,8 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
-import { FieldMessage, FieldOutline, fieldLook } from '@/shared/form';
-import { AppIcon } from '@/shared/icons';
+import { FieldMessage, FieldOutline, fieldLook } from '@/shared/form/outline-styles';
+import { AppIcon } from '@/shared/icons/app-icon';
 import { AppText, colors, fonts } from '@/shared/theme';
 
 /*

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SmallGradientButton, useDialogControl } from '@/shared/feedback';
-import { AppIcon } from '@/shared/icons';
+import { useDialogControl } from '@/shared/feedback/dialog-host';
+import { SmallGradientButton } from '@/shared/feedback/gradient-buttons';
+import { AppIcon } from '@/shared/icons/app-icon';
 import { AppText } from '@/shared/theme';
 
 import { DialogFrame } from './dialog-frame';

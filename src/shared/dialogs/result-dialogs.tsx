@@ -1,4 +1,4 @@
-import { showDialog } from '@/shared/feedback';
+import { showDialog } from '@/shared/feedback/dialog-host';
 
 import { FailureDialog } from './failure-dialog';
 import { SuccessDialog } from './success-dialog';

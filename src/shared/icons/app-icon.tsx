@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MATERIAL_FAMILY } from './icon-family';
 import { MATERIAL_CODE_POINTS } from './material-subset';
+import { OrvexGlyphView } from './orvex-glyph-view';
 import { orvexGlyph } from './orvex-glyphs';
 
 export type IconFont = 'material' | 'orvex';
@@ -42,23 +42,7 @@ export function AppIcon({
     }
   } else {
     const glyph = orvexGlyph(codePoint);
-    if (glyph) {
-      return (
-        <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-          {glyph.paths.map((d) => (
-            <Path
-              key={d}
-              d={d}
-              fill="none"
-              stroke={color}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ))}
-        </Svg>
-      );
-    }
+    if (glyph) return <OrvexGlyphView paths={glyph.paths} size={size} color={color} testID={testID} />;
   }
   return <View style={{ width: size, height: size }} testID={testID} />;
 }

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { logFailure } from '@/core/log';
-import { callPhone, formatNumber, openUrl } from '@/shared/feedback';
-import { AppIcon } from '@/shared/icons';
+import { callPhone, openUrl } from '@/shared/feedback/links';
+import { formatNumber } from '@/shared/feedback/number-format';
+import { AppIcon } from '@/shared/icons/app-icon';
 import type { PartnerStore } from '@/shared/models';
 import { AppText } from '@/shared/theme';
 

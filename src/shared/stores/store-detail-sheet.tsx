@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalLayer, showDialog, useDialogControl } from '@/shared/feedback';
+import { showDialog, useDialogControl } from '@/shared/feedback/dialog-host';
+import { ModalLayer } from '@/shared/feedback/modal-layer';
 import type { PartnerStore } from '@/shared/models';
 
 import { StoreDetail } from './partner-store-views';

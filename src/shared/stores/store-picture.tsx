@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { AppIcon } from '@/shared/icons';
+import { AppIcon } from '@/shared/icons/app-icon';
 import { colors } from '@/shared/theme';
 
 const brokenImageGlyph = 0xe3ad;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { GradientFill } from '@/shared/feedback';
+import { GradientFill } from '@/shared/feedback/gradient-fill';
 import { AppText, gradients } from '@/shared/theme';
 
 /** Height of a title bar's row, below the room kept for the phone's status bar. */

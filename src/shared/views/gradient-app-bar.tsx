@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation';
-import { AppIcon } from '@/shared/icons';
+import { AppIcon } from '@/shared/icons/app-icon';
 
 import { AppBarBand, AppBarTitle, appBarHeight, appBarRipple, mirroredInRtl } from './app-bar-band';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/shared/icons';
+import { AppIcon } from '@/shared/icons/app-icon';
 
 import { AppBarBand, AppBarTitle, appBarHeight, appBarRipple } from './app-bar-band';
 
