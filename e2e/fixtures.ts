@@ -292,3 +292,15 @@ export async function typeInto(field: Locator, text: string, { clear = false } =
   await page.keyboard.type(text);
   await expect(field).toBeFocused();
 }
+
+/** The store list pages asked for, the path word left out: "?page=1". */
+export const storePages = (server: DevServer): string[] =>
+  requestLines(server)
+    .filter((line) => /^GET \/store\?/.test(line))
+    .map((line) => line.replace(/^GET \/store/, ''));
+
+/** Submits the store search box from the keyboard with `text` in it (an empty box when `text` is ''). */
+export async function searchStores(page: Page, text: string): Promise<void> {
+  await typeInto(shown(page, 'stores.search.input'), text, { clear: true });
+  await page.keyboard.press('Enter');
+}

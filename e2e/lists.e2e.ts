@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { addManyTransactions, DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
+import { addManyTransactions, DEMO_MEMBER_ID } from '../devserver/server';
 import {
   cameToRest,
   expect,
@@ -14,9 +14,10 @@ import {
   ROWS_SETTLED_MS,
   screenshots,
   scrollToRow,
+  searchStores,
   shown,
+  storePages,
   test,
-  typeInto,
 } from './fixtures';
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { openScreen } from './open-screen';
@@ -154,18 +155,6 @@ test('the commission history asks its next page only once the member scrolls int
   await expect(list.getByTestId('commission.row.30')).toBeAttached();
   expect(asked()).toEqual(['1&10', '2&10', '1&30', '2&30']);
 });
-
-/** The store list pages asked for, the path word left out: "?page=1". */
-const storePages = (server: DevServer) =>
-  requestLines(server)
-    .filter((line) => /^GET \/store\?/.test(line))
-    .map((line) => line.replace(/^GET \/store/, ''));
-
-/** Submits the search box from the keyboard with `text` in it (an empty box when `text` is ''). */
-async function searchStores(page: Page, text: string) {
-  await typeInto(shown(page, 'stores.search.input'), text, { clear: true });
-  await page.keyboard.press('Enter');
-}
 
 test('every new search of the partner stores pages on when the member reaches its end', async ({
   page,

@@ -6,8 +6,18 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { addManyTransactions, DEMO_MEMBER_ID, type DevServer } from '../devserver/server';
-import { cameToRest, expect, openHome, requestLines, screenshots, shown, test, typeInto } from './fixtures';
+import { addManyTransactions, DEMO_MEMBER_ID } from '../devserver/server';
+import {
+  cameToRest,
+  expect,
+  openHome,
+  requestLines,
+  screenshots,
+  searchStores,
+  shown,
+  storePages,
+  test,
+} from './fixtures';
 import { historyTexts } from '../src/money/transfer-history/history-texts';
 import { openScreen } from './open-screen';
 
@@ -41,18 +51,6 @@ function rowsInView(list: Locator, prefix: string): Promise<string[]> {
       })
       .map((row) => row.getAttribute('data-testid') ?? '');
   }, prefix);
-}
-
-/** The store list pages asked for, the path word left out: "?page=1". */
-const storePages = (server: DevServer) =>
-  requestLines(server)
-    .filter((line) => /^GET \/store\?/.test(line))
-    .map((line) => line.replace(/^GET \/store/, ''));
-
-/** Submits the search box from the keyboard with `text` in it (an empty box when `text` is ''). */
-async function searchStores(page: Page, text: string) {
-  await typeInto(shown(page, 'stores.search.input'), text, { clear: true });
-  await page.keyboard.press('Enter');
 }
 
 test('every new search of the whole directory pages on at its end after the list before it ended', async ({
