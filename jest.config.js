@@ -22,5 +22,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets))',
   ],
-  testTimeout: 20000,
+  // A clean clone starts with a cold transform cache, and a machine busy with other work runs each file
+  // several times slower: a screen test that takes a second here can then take twenty.
+  testTimeout: 60000,
 };
