@@ -85,8 +85,10 @@ export async function scrollListTo(
   await layOutView(list(), `${view}`, 0, view);
   let drawn = '';
   for (;;) {
-    const indices = await layOutDrawnRows(list(), rowHeight);
+    // The phone tells the list its content's size in the same batch as its rows' layouts, before the
+    // next frame: here it comes first, so that no frame of a slow test sees new rows with an old size.
     await fireEvent(list(), 'contentSizeChange', WIDTH, contentNow());
+    const indices = await layOutDrawnRows(list(), rowHeight);
     await fireEvent.scroll(list(), scroll());
     // The list draws the rows near the scroll in batches, a moment apart.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
