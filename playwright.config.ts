@@ -7,8 +7,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
   globalSetup: './e2e/global-setup.ts',
-  // One worker: the test server listens on one fixed port, the one baked into the test build.
-  workers: 1,
+  // Each worker has a back end of its own; its browser maps the address baked into the build to it.
+  workers: Number.parseInt(process.env.E2E_WORKERS || '4', 10),
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   // A journey that passes only on a second try is a fault to fix, not to hide.

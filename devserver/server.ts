@@ -48,11 +48,18 @@ export interface DevServerOptions {
   host?: string;
   /** The exported web preview to serve at "/"; none serves only the API and the pictures. */
   staticDir?: string;
+  /**
+   * The address its clients call it by, when that is not the one it listens on (a browser that maps the
+   * address baked into its build to this server's port): the base of `url` and of the links it serves.
+   */
+  publicUrl?: string;
 }
 
 export interface DevServer {
-  /** "http://127.0.0.1:PORT": the site base. */
+  /** "http://127.0.0.1:PORT" (or `publicUrl` when given): the site base. */
   url: string;
+  /** The port it listens on. */
+  port: number;
   /** `url` + "/api": the REST root. */
   apiUrl: string;
   /** Every API request seen, oldest first (browser preflights are not listed). */
@@ -220,11 +227,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { port } = httpServer.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  const url = `http://${shownHost}:${port}`;
+  const url = options.publicUrl ?? `http://${shownHost}:${port}`;
   state = createDevState(url);
 
   return {
     url,
+    port,
     apiUrl: `${url}/api`,
     requests,
     clearRequests: () => {

@@ -1,7 +1,7 @@
 /** The preview's files as the browser fetches them: each font once per start, and a second visit from the cache. */
 import type { Page } from '@playwright/test';
 
-import { expect, routeShown, seedStoredSession, storedDemoMember, test } from './fixtures';
+import { expect, routeShown, runnerUrl, seedStoredSession, storedDemoMember, test } from './fixtures';
 
 const MONTSERRAT_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 
@@ -21,11 +21,11 @@ test.beforeEach(async ({ page, server }) => {
   await seedStoredSession(page, storedDemoMember(server));
 });
 
-test('from the first load to the home screen, each font file is requested once', async ({ page }) => {
+test('from the first load to the home screen, each font file is requested once', async ({ page, server }) => {
   // Fonts answered as not storable: a face the page asks for twice then reaches the network twice (a
   // cacheable one would come from the browser's memory the second time and hide it).
   await page.route('**/*.woff2', async (route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: runnerUrl(server, route.request().url()) });
     await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
   });
   const fontRequests: string[] = [];

@@ -8,7 +8,10 @@ export const ROOT = path.resolve(__dirname, '..');
 
 const DEFAULT_PORT = 18090;
 
-/** The fixed port of the test server: the service address is baked into the preview when it is built. */
+/**
+ * The port of the service address baked into the test build of the preview. No back end listens on it:
+ * each worker's browser maps it to the port of the worker's own back end.
+ */
 export const E2E_PORT = Number.parseInt(process.env.E2E_PORT || String(DEFAULT_PORT), 10);
 export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_PORT}`;
 /**

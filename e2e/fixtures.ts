@@ -1,6 +1,7 @@
 /**
- * The browser tests' fixtures: one local back end per worker on the fixed test port, serving the test
- * build of the preview, put back to its seeded data before every test.
+ * The browser tests' fixtures: one local back end per worker, serving the test build of the preview, put
+ * back to its seeded data before every test. The build calls the one address baked into it; each worker's
+ * browser maps that address to its own back end's port, so that workers run side by side.
  */
 import { join } from 'node:path';
 
@@ -15,7 +16,7 @@ import {
   startDevServer,
   type DevServer,
 } from '../devserver/server';
-import { E2E_DIST, E2E_PORT, ROOT } from './e2e-settings';
+import { E2E_DIST, E2E_SERVICE_URL, ROOT } from './e2e-settings';
 
 /** The uncaught errors of the running journey's pages, each with the page it came from. */
 let pageErrors: string[] = [];
@@ -32,6 +33,25 @@ export function watchPageErrors(context: BrowserContext): void {
       `${webError.page()?.url() ?? 'a page'}: ${error.stack ?? `${error.name}: ${error.message}`}`,
     );
   });
+}
+
+/**
+ * The browser switch that sends what the page asks of the baked-in address to `server`'s port: a
+ * journey that launches a browser of its own passes these among its arguments.
+ */
+export function serviceMapping(server: DevServer): string[] {
+  return [`--host-resolver-rules=MAP ${new URL(E2E_SERVICE_URL).host} 127.0.0.1:${server.port}`];
+}
+
+/**
+ * `url` as the test runner itself reaches it (`route.fetch` goes from here, not through the browser and
+ * its mapping): an address of the baked-in service moved to `server`'s port.
+ */
+export function runnerUrl(server: DevServer, url: string): string {
+  const target = new URL(url);
+  if (target.origin !== E2E_SERVICE_URL) return url;
+  target.host = `127.0.0.1:${server.port}`;
+  return target.href;
 }
 
 export const test = base.extend<{ server: DevServer; failOnPageErrors: void }, { workerServer: DevServer }>({
@@ -53,9 +73,18 @@ export const test = base.extend<{ server: DevServer; failOnPageErrors: void }, {
   ],
   workerServer: [
     async ({}, provide) => {
-      const server = await startDevServer({ port: E2E_PORT, staticDir: E2E_DIST });
+      const server = await startDevServer({ staticDir: E2E_DIST, publicUrl: E2E_SERVICE_URL });
       await provide(server);
       await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, workerServer }, provide) => {
+      await provide({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), ...serviceMapping(workerServer)],
+      });
     },
     { scope: 'worker' },
   ],

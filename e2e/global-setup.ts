@@ -17,6 +17,8 @@ function assertPortFree(port: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
+  // Nothing may answer on the baked-in port: a request that escaped a browser's mapping then fails
+  // rather than reaching some other server.
   await assertPortFree(E2E_PORT);
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(E2E_DIST, 'index.html'))) return;
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');

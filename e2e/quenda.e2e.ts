@@ -11,7 +11,7 @@ import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
 import { DEMO_MEMBER_ID, DEMO_SLOTS, QUENDA_CODES, type DevServer } from '../devserver/server';
 import { chromiumPath, ROOT } from './e2e-settings';
-import { expect, openHome, screenshots, test, typeInto, watchPageErrors } from './fixtures';
+import { expect, openHome, screenshots, serviceMapping, test, typeInto, watchPageErrors } from './fixtures';
 import { openScreen } from './open-screen';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -333,7 +333,11 @@ test.describe('with a fake camera', () => {
     const browser = await playwright.chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${QR_CLIP}`],
+      args: [
+        ...serviceMapping(server),
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${QR_CLIP}`,
+      ],
     });
     const context = await browser.newContext({
       baseURL: server.url,
